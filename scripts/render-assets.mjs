@@ -1,0 +1,183 @@
+// Renders the drawings in art/imgs/*.svg to the PNGs the app loads from src/assets/imgs/.
+//
+//   npm run assets
+//
+// Every image is listed below with its output width (the height follows the SVG viewBox) and a
+// byte budget. The run fails if a drawing is missing, if a PNG comes out over budget, or if a
+// listed PNG is not on disk afterwards. Output is deterministic: same SVGs, same bytes.
+
+import { Resvg } from '@resvg/resvg-js';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'art', 'imgs');
+const outDir = join(root, 'src', 'assets', 'imgs');
+
+const kB = 1000;
+
+// Kinds of image: output width, byte budget and quantiser settings. Scenes keep a little dither
+// so their gradients do not band; flat art gets none, which keeps it small and crisp.
+const kinds = {
+  photo: { width: 960, budget: 70 * kB, dither: 0.6 },
+  banner: { width: 960, budget: 80 * kB, dither: 0.6 },
+  panorama: { width: 1170, budget: 80 * kB, dither: 0.6 },
+  map: { width: 1170, budget: 80 * kB, dither: 0 },
+  tile: { width: 360, budget: 70 * kB, dither: 0.6 },
+  portrait: { width: 300, budget: 25 * kB, dither: 0.4 },
+  tab: { width: 78, budget: 4 * kB, dither: 0 },
+  icon: { width: 72, budget: 4 * kB, dither: 0 },
+  mark: { width: 180, budget: 12 * kB, dither: 0 },
+  logo: { width: 600, budget: 20 * kB, dither: 0 },
+  logoStack: { width: 420, budget: 20 * kB, dither: 0 },
+  wordmark: { width: 435, budget: 12 * kB, dither: 0 },
+  badge: { width: 360, budget: 30 * kB, dither: 0 },
+  popup: { width: 600, budget: 40 * kB, dither: 0.3 },
+};
+
+const images = {
+  1: 'photo',
+  2: 'photo',
+  3: 'photo',
+  5: 'photo',
+  7: 'photo',
+  banner: 'banner',
+  about_banner: 'panorama',
+  map: 'map',
+  4: 'portrait',
+  6: 'portrait',
+  profile_pic: 'portrait',
+  c1: 'tile',
+  c2: 'tile',
+  c3: 'tile',
+
+  ic_search: 'tab',
+  ic_search_act: 'tab',
+  ic_favorite: 'tab',
+  ic_favorite_act: 'tab',
+  ic_booked: 'tab',
+  ic_booked_act: 'tab',
+  ic_notification: 'tab',
+  ic_notification_act: 'tab',
+  ic_account: 'tab',
+  ic_account_act: 'tab',
+
+  ic_message: 'icon',
+  ic_password: 'icon',
+  ic_guest: 'icon',
+  VectorSmartObject: 'icon',
+  'vectorsmartobject-1': 'icon',
+  add: 'icon',
+  ic_filter: 'icon',
+  labal: 'icon',
+  ic_home: 'icon',
+  ic_bed: 'icon',
+  ic_bathroom: 'icon',
+  ic_kitchen: 'icon',
+  ic_heater: 'icon',
+  ic_wifi: 'icon',
+  ic_parking: 'icon',
+  ic_tv: 'icon',
+  ic_refrigerator: 'icon',
+  ic_location: 'icon',
+  ic_settings: 'icon',
+  ic_invite: 'icon',
+  ic_help: 'icon',
+  ic_rate: 'icon',
+  ic_guideline: 'icon',
+  ic_verify: 'icon',
+  ic_codecanyon: 'icon',
+  ic_whatsapp: 'icon',
+
+  logo: 'logo',
+  logo_2: 'logoStack',
+  zelk: 'wordmark',
+  zelk_logo_light: 'wordmark',
+  visa: 'mark',
+  paypal: 'mark',
+  american_express: 'mark',
+  payment_successful: 'badge',
+  yb_popup_img: 'popup',
+};
+
+async function render(name, kind) {
+  const svgPath = join(srcDir, `${name}.svg`);
+  if (!existsSync(svgPath)) throw new Error(`missing drawing ${svgPath}`);
+  const svg = readFileSync(svgPath, 'utf8');
+
+  // No fonts: every letter in the art is drawn as a path, so the render is the same everywhere.
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: kind.width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+  });
+  const raw = resvg.render();
+  const png = await sharp(raw.asPng())
+    .png({
+      palette: true,
+      quality: 90,
+      compressionLevel: 9,
+      effort: 10,
+      dither: kind.dither,
+    })
+    .toBuffer();
+
+  const meta = await sharp(png).metadata();
+  writeFileSync(join(outDir, `${name}.png`), png);
+  return { name, width: meta.width, height: meta.height, bytes: png.length, budget: kind.budget };
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+
+  const drawn = readdirSync(srcDir)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => f.slice(0, -4));
+  const unlisted = drawn.filter((n) => !(n in images));
+  if (unlisted.length) console.warn(`not rendered (not listed): ${unlisted.join(', ')}`);
+
+  const rows = [];
+  for (const [name, kindName] of Object.entries(images)) {
+    const kind = kinds[kindName];
+    if (!kind) throw new Error(`${name}: unknown kind ${kindName}`);
+    rows.push(await render(name, kind));
+  }
+
+  const problems = [];
+  for (const name of Object.keys(images)) {
+    const file = join(outDir, `${name}.png`);
+    if (!existsSync(file) || statSync(file).size === 0)
+      problems.push(`${name}.png was not written`);
+  }
+  for (const r of rows) {
+    if (r.bytes > r.budget) problems.push(`${r.name}.png is ${r.bytes} B, budget ${r.budget} B`);
+  }
+
+  const pad = (s, n) => String(s).padEnd(n);
+  const lpad = (s, n) => String(s).padStart(n);
+  const hash = createHash('sha256');
+  let total = 0;
+  console.log(`${pad('file', 26)}${lpad('size', 11)}${lpad('bytes', 9)}${lpad('budget', 9)}`);
+  for (const r of [...rows].sort((a, b) => a.name.localeCompare(b.name))) {
+    total += r.bytes;
+    hash.update(readFileSync(join(outDir, `${r.name}.png`)));
+    const over = r.bytes > r.budget ? '  OVER' : '';
+    console.log(
+      `${pad(r.name + '.png', 26)}${lpad(`${r.width}x${r.height}`, 11)}${lpad(r.bytes, 9)}${lpad(r.budget, 9)}${over}`,
+    );
+  }
+  console.log(`${rows.length} files, ${total} bytes, sha256 ${hash.digest('hex').slice(0, 16)}`);
+
+  if (problems.length) {
+    for (const p of problems) console.error(`error: ${p}`);
+    process.exit(1);
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,64 @@
+// A small static server for the production build: `node scripts/serve.mjs <dir> <port> [--gzip]`.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+const [dir = 'www', port = '4300', ...flags] = process.argv.slice(2);
+const root = resolve(dir);
+const gzip = flags.includes('--gzip');
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+export function startServer(dirRoot, listenPort, { compress = false, host = '127.0.0.1' } = {}) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dirRoot, path.endsWith('/') ? `${path}index.html` : path));
+    if (file !== dirRoot && !file.startsWith(dirRoot + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let stat;
+    try {
+      stat = statSync(file);
+      if (stat.isDirectory()) {
+        file = join(file, 'index.html');
+        stat = statSync(file);
+      }
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const wantsGzip =
+      compress &&
+      COMPRESSIBLE.has(extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (wantsGzip) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(file)
+        .pipe(createGzip({ level: 9 }))
+        .pipe(res);
+    } else {
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+      createReadStream(file).pipe(res);
+    }
+  });
+  return new Promise((done) => server.listen(Number(listenPort), host, () => done(server)));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await startServer(root, port, { compress: gzip });
+  console.log(`Serving ${dir} at http://127.0.0.1:${port}/`);
+}

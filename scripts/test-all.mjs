@@ -1,0 +1,66 @@
+// Runs every check the project has, in order, and ends with one line "N passed, N failed".
+// Steps: lint, language files, unit tests, production builds, end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(title, command, args, { count } = {}) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: count === 'tap' ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (count === 'tap') {
+    process.stdout.write(result.stdout ?? '');
+    totals.passed += Number(/^# pass (\d+)/m.exec(result.stdout ?? '')?.[1] ?? 0);
+    totals.failed += Number(/^# fail (\d+)/m.exec(result.stdout ?? '')?.[1] ?? 0);
+  }
+  console.log(
+    `=== ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  if (result.status !== 0) broken = true;
+  return result.status === 0;
+}
+
+function countJson(file, read) {
+  if (!existsSync(file)) return false;
+  const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
+  totals.passed += passed;
+  totals.failed += failed;
+  return true;
+}
+
+mkdirSync('.e2e', { recursive: true });
+for (const f of ['.e2e/unit-results.json', '.e2e/e2e-results.json']) rmSync(f, { force: true });
+
+run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('language files', 'node', ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs'], {
+  count: 'tap',
+});
+run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
+countJson('.e2e/unit-results.json', (r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
+}));
+
+const built =
+  run('build', 'npx', ['ng', 'build']) &&
+  run('build as installed app', 'npx', ['ng', 'build', '--configuration', 'device']);
+if (built) {
+  run('end-to-end tests', 'npx', ['playwright', 'test']);
+  countJson('.e2e/e2e-results.json', (r) => ({
+    passed: r.stats?.expected ?? 0,
+    failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
+  }));
+}
+
+if (totals.passed + totals.failed === 0) {
+  console.log('\nNo test ran.');
+  broken = true;
+}
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);

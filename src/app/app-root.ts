@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { merge, take } from 'rxjs';
+import { APP_CONFIG } from './app-config';
+import { AppEvents } from './app-events';
+import { Constants } from './constants';
+import { DeviceServices } from './device';
+import { applyDirection, isLanguageCode } from './localisation';
+import { AppNavigation } from './navigation.service';
+import { preferences } from './preferences';
+import { ScreenId, loadScreen, prefetchScreens } from './screens';
+import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
+
+const SPLASH_HIDE_DELAY_MS = 3000;
+const SUBSCRIBE_POPUP_DELAY_MS = 30000;
+const TEXTS_WAIT_LIMIT_MS = 4000;
+
+function idle(task: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
+
+/** The app's root: decides the first screen and runs the start-up sequence. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+  imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRoot {
+  readonly config = inject(APP_CONFIG);
+  private readonly device = inject(DeviceServices);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly events = inject(AppEvents);
+
+  rootPage: ScreenId = 'signin';
+
+  protected readonly rootComponent = signal<Type<unknown> | undefined>(undefined);
+  /** Keys stay hidden until the first language file has arrived (or failed). */
+  protected readonly textsReady = signal(false);
+  protected readonly sheetLayerOpen = this.navigation.sheetLayerOpen;
+
+  private readonly rootNav = viewChild<IonNav>('rootNav');
+  private readonly sheetLayer = viewChild<IonNav>('sheetLayer');
+
+  constructor() {
+    this.initializeApp();
+    this.events.subscribe('language:selection', (code) => this.globalize(code));
+    this.navigation.attach(this.rootNav, this.sheetLayer);
+    void loadScreen(this.rootPage).then((component) => this.rootComponent.set(component));
+    this.whenTextsArrive();
+  }
+
+  initializeApp(): void {
+    if (
+      this.config.demoMode &&
+      this.device.isInstalledApp() &&
+      !preferences.get(Constants.KEY_IS_DEMO_MODE)
+    ) {
+      preferences.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.rootPage = 'settings';
+      setTimeout(() => this.presentModal(), SUBSCRIBE_POPUP_DELAY_MS);
+    }
+
+    void this.device.ready().then(() => {
+      this.device.setStatusBarDefault();
+      this.device.showSplash();
+      this.globalize(preferences.get(Constants.KEY_DEFAULT_LANGUAGE));
+      this.darkModeSetting();
+      setTimeout(() => this.device.hideSplash(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+
+  globalize(code: string | null | undefined): void {
+    this.translate.setFallbackLang('en');
+    const chosen = code ? code : this.config.availableLanguages[0].code;
+    this.translate.use(chosen);
+    this.setDirectionAccordingly(chosen);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    applyDirection(code);
+  }
+
+  darkModeSetting(): void {
+    applyThemeClass(isDarkMode(ThemeHelper.getThemeMode(this.config.defaultThemeMode)));
+  }
+
+  presentModal(): void {
+    void this.navigation.present('yb_popup');
+  }
+
+  private whenTextsArrive(): void {
+    const show = (): void => {
+      if (this.textsReady()) return;
+      this.textsReady.set(true);
+      idle(() => void prefetchScreens());
+    };
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      if (isLanguageCode(lang)) document.documentElement.lang = lang;
+    });
+    merge(this.translate.onLangChange, this.translate.onFallbackLangChange)
+      .pipe(take(1))
+      .subscribe(show);
+    // Without any language file the keys themselves are shown rather than nothing.
+    setTimeout(show, TEXTS_WAIT_LIMIT_MS);
+  }
+}

@@ -1,0 +1,48 @@
+import { firstValueFrom } from 'rxjs';
+import { AssetTranslateLoader, applyDirection, isLanguageCode } from './localisation';
+
+describe('AssetTranslateLoader', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the language file from the app assets', async () => {
+    const fetchSpy = vi
+      .spyOn(window, 'fetch')
+      .mockResolvedValue(new Response('{"sign_in":"SE CONNECTER"}', { status: 200 }));
+    await expect(firstValueFrom(new AssetTranslateLoader().getTranslation('fr'))).resolves.toEqual({
+      sign_in: 'SE CONNECTER',
+    });
+    expect(fetchSpy).toHaveBeenCalledWith('./assets/i18n/fr.json');
+  });
+
+  it('fails on a missing file', async () => {
+    vi.spyOn(window, 'fetch').mockResolvedValue(new Response('not found', { status: 404 }));
+    await expect(firstValueFrom(new AssetTranslateLoader().getTranslation('xx'))).rejects.toThrow();
+  });
+
+  it.each([
+    '../x',
+    'https://evil.example/x',
+    '//evil.example/x',
+    'en/../../secret',
+    'en.json?',
+    '',
+    'EN',
+  ])('treats "%s" as a code without a file and fetches nothing', async (code) => {
+    const fetchSpy = vi.spyOn(window, 'fetch');
+    expect(isLanguageCode(code)).toBe(false);
+    await expect(firstValueFrom(new AssetTranslateLoader().getTranslation(code))).rejects.toThrow();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('applyDirection', () => {
+  it('is right-to-left for "ar" only', () => {
+    const root = document.createElement('html');
+    expect(
+      ['ar', 'en', 'AR', 'ar-EG', 'xx'].map((code) => {
+        applyDirection(code, root);
+        return root.dir;
+      }),
+    ).toEqual(['rtl', 'ltr', 'ltr', 'ltr', 'ltr']);
+  });
+});

@@ -1,0 +1,115 @@
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { IonModalToken, IonNav, ModalController } from '@ionic/angular';
+import { ScreenId, loadScreen } from './screens';
+import { SystemBrowser } from './system-browser';
+
+/**
+ * The app's containers: the root container, the sheet layer above it (where a sheet may
+ * set a screen of its own as root, covering the app) and the sheets themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly modals = inject(ModalController);
+  private rootNav: Signal<IonNav | undefined> = signal(undefined);
+  private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
+
+  /** True while the sheet layer holds a screen that covers the app. */
+  readonly sheetLayerOpen = signal(false);
+
+  /** Called once by the app root with its two containers. */
+  attach(root: Signal<IonNav | undefined>, sheetLayer: Signal<IonNav | undefined>): void {
+    this.rootNav = root;
+    this.sheetLayerNav = sheetLayer;
+  }
+
+  async push(nav: IonNav, id: ScreenId): Promise<void> {
+    await nav.push(await loadScreen(id));
+  }
+
+  async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
+    await nav.setRoot(await loadScreen(id));
+  }
+
+  /** Starts the app over: the sheet layer is emptied and the root container holds only `id`. */
+  async setAppRoot(id: ScreenId): Promise<void> {
+    const component = await loadScreen(id);
+    if (this.sheetLayerOpen()) {
+      this.sheetLayerOpen.set(false);
+      await this.sheetLayerNav()?.setPages([]);
+    }
+    await this.rootNav()?.setRoot(component);
+  }
+
+  /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
+  async setSheetLayerRoot(id: ScreenId): Promise<void> {
+    const component = await loadScreen(id);
+    this.sheetLayerOpen.set(true);
+    await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
+  }
+
+  async present(id: ScreenId): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      component: await loadScreen(id),
+      cssClass: ['sheet', `sheet-${id}`],
+      showBackdrop: false,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    return modal;
+  }
+}
+
+/** The navigation operations of one screen, bound to the container that holds it. */
+export class ScreenNavigation {
+  constructor(
+    private readonly app: AppNavigation,
+    private readonly nav: IonNav | null,
+    private readonly sheet: HTMLIonModalElement | null,
+    private readonly browser: SystemBrowser,
+  ) {}
+
+  push(id: ScreenId): Promise<void> {
+    return this.app.push(this.container(), id);
+  }
+
+  pop(): Promise<unknown> {
+    return this.container().pop();
+  }
+
+  /** On a sheet this acts on the sheet layer; elsewhere on the caller's own container. */
+  setRoot(id: ScreenId): Promise<void> {
+    return this.sheet ? this.app.setSheetLayerRoot(id) : this.app.setRoot(this.container(), id);
+  }
+
+  setAppRoot(id: ScreenId): Promise<void> {
+    return this.app.setAppRoot(id);
+  }
+
+  present(id: ScreenId): Promise<HTMLIonModalElement> {
+    return this.app.present(id);
+  }
+
+  /** Closes the sheet this screen is shown in. */
+  dismiss(): Promise<boolean> {
+    return this.sheet ? this.sheet.dismiss() : Promise.resolve(false);
+  }
+
+  openInSystemBrowser(url: string, target?: string, options?: string): void {
+    this.browser.open(url, target, options);
+  }
+
+  private container(): IonNav {
+    if (!this.nav) throw new Error('this screen is not held by a navigation container');
+    return this.nav;
+  }
+}
+
+/** Call from a screen's field initialiser: `private readonly nav = injectNavigation();` */
+export function injectNavigation(): ScreenNavigation {
+  return new ScreenNavigation(
+    inject(AppNavigation),
+    inject(IonNav, { optional: true }),
+    inject(IonModalToken, { optional: true }),
+    inject(SystemBrowser),
+  );
+}

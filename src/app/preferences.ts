@@ -1,0 +1,46 @@
+import { Preferences } from '@capacitor/preferences';
+import { Constants } from './constants';
+
+const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants.KEY_IS_DEMO_MODE];
+
+/**
+ * The device's key-value store, read once before the app starts so that every later
+ * read is synchronous (the first-start test must decide the first screen at once).
+ * Writes update the copy immediately and go to the device store in order.
+ */
+class PreferenceStore {
+  private readonly values = new Map<string, string>();
+  private writes: Promise<unknown> = Promise.resolve();
+
+  async load(): Promise<void> {
+    const entries = await Promise.all(
+      KEYS.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    for (const [key, value] of entries) {
+      if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  /** The stored text, or null when nothing is stored under the key. */
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    this.writes = this.writes.then(() => Preferences.set({ key, value })).catch(() => undefined);
+  }
+
+  /** Resolves once every write so far has reached the device store. */
+  flushed(): Promise<unknown> {
+    return this.writes;
+  }
+
+  /** For tests: forget the in-memory copy. */
+  reset(entries: Record<string, string> = {}): void {
+    this.values.clear();
+    for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
+  }
+}
+
+export const preferences = new PreferenceStore();

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
+import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton } from '@ionic/angular';
+import { Tabs } from '../kit/tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenId, loadScreen } from '../screens';
+
+interface TabDef {
+  readonly id: string;
+  readonly root: ScreenId;
+  readonly title: string;
+  readonly icon: string;
+}
+
+/**
+ * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created
+ * the first time the tab is selected; the first tab's with the shell itself.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [Tabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    // A shell pushed inside a tab of another shell: its tab taps are its own.
+    '(ionTabButtonClick)': '$event.stopPropagation()',
+  },
+})
+export class TabsPage {
+  readonly tab1Root: ScreenId = 'home';
+  readonly tab2Root: ScreenId = 'favorited';
+  readonly tab3Root: ScreenId = 'bookedhomes';
+  readonly tab4Root: ScreenId = 'notification';
+  readonly tab5Root: ScreenId = 'account';
+
+  protected readonly tabs: readonly TabDef[] = [
+    { id: 'tab1', root: this.tab1Root, title: 'search', icon: 'ic_search' },
+    { id: 'tab2', root: this.tab2Root, title: 'favorite', icon: 'ic_favorite' },
+    { id: 'tab3', root: this.tab3Root, title: 'app_title', icon: 'ic_booked' },
+    { id: 'tab4', root: this.tab4Root, title: 'notification', icon: 'ic_notification' },
+    { id: 'tab5', root: this.tab5Root, title: 'account', icon: 'ic_account' },
+  ];
+
+  protected readonly selected = signal('tab1');
+  /** Root screen of each tab that has been selected at least once. */
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
+
+  constructor() {
+    this.open(this.tabs[0]);
+  }
+
+  protected onTabChange(tabId: string): void {
+    this.selected.set(tabId);
+    const tab = this.tabs.find((t) => t.id === tabId);
+    if (tab && !this.roots()[tab.id]) this.open(tab);
+  }
+
+  private open(tab: TabDef): void {
+    void loadScreen(tab.root).then((component) =>
+      this.roots.update((roots) => ({ ...roots, [tab.id]: component })),
+    );
+  }
+}

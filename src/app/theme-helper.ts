@@ -1,0 +1,30 @@
+import { Constants } from './constants';
+import { preferences } from './preferences';
+
+const DARK_CLASS = 'dark-theme';
+const LIGHT_CLASS = 'light-theme';
+
+/** Stores and reads the theme mode. Called without an instance. */
+export abstract class ThemeHelper {
+  static seThemeMode(mode: string): void {
+    preferences.set(Constants.KEY_DARK_MODE, mode);
+  }
+
+  static getThemeMode(fallback: string): string {
+    const stored = preferences.get(Constants.KEY_DARK_MODE);
+    return stored ? stored : fallback;
+  }
+}
+
+export function isDarkMode(mode: string): boolean {
+  return mode === Constants.THEME_MODE_DARK;
+}
+
+/**
+ * Puts exactly one theme class on the document root. Only the two theme classes are
+ * touched: the screen kit keeps classes of its own on the same element.
+ */
+export function applyThemeClass(dark: boolean, root: Element = document.documentElement): void {
+  root.classList.remove(dark ? LIGHT_CLASS : DARK_CLASS);
+  root.classList.add(dark ? DARK_CLASS : LIGHT_CLASS);
+}

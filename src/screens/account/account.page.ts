@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '../../app/kit/back-button';
+import { injectNavigation } from '../../app/navigation.service';
+
+/** Stand-in until this screen is built. */
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.page.html',
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountPage {
+  private readonly nav = injectNavigation();
+
+  protected go_myprofile(): void {
+    void this.nav.push('myprofile');
+  }
+  protected go_settings(): void {
+    void this.nav.push('settings');
+  }
+  protected go_needhelp(): void {
+    void this.nav.push('needhelp');
+  }
+  protected go_condition(): void {
+    void this.nav.push('condition');
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '../../app/kit/back-button';
+import { injectNavigation } from '../../app/navigation.service';
+
+/** Stand-in until this screen is built. */
+@Component({
+  selector: 'app-bookedhomes',
+  templateUrl: './bookedhomes.page.html',
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookedhomesPage {
+  private readonly nav = injectNavigation();
+
+  protected go_tabs(): void {
+    void this.nav.push('tabs');
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '../../app/kit/back-button';
+import { injectNavigation } from '../../app/navigation.service';
+
+/** Stand-in until this screen is built. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage {
+  private readonly nav = injectNavigation();
+
+  protected go_search(): void {
+    void this.nav.push('search');
+  }
+  protected go_refine(): void {
+    void this.nav.push('refine');
+  }
+  protected go_homeabout(): void {
+    void this.nav.push('homeabout');
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectNavigation } from '../../app/navigation.service';
+
+/** Stand-in until this screen is built. */
+@Component({
+  selector: 'app-yb-popup',
+  templateUrl: './yb_popup.page.html',
+  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class YbPopupPage {
+  private readonly nav = injectNavigation();
+
+  protected dismiss(): void {
+    void this.nav.dismiss();
+  }
+}

@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  contentChild,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
+
+/** What a slide's overlay template receives: `<ng-template let-index let-image="image">`. */
+export interface SlideContext {
+  $implicit: number;
+  image: string;
+}
+
+/**
+ * An image slide show with page dots: swipe only, no autoplay, no wrap-around, and always
+ * left-to-right, whatever the interface direction. An optional `<ng-template>` child is
+ * drawn over every slide (hearts, captions, dark layers).
+ */
+@Component({
+  selector: 'app-slide-show',
+  templateUrl: './slide-show.component.html',
+  styleUrl: './slide-show.component.scss',
+  imports: [NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'slide-show', dir: 'ltr' },
+})
+export class SlideShowComponent {
+  readonly images = input.required<readonly string[]>();
+  /** Text alternative of the slides; empty when the pictures only decorate. */
+  readonly alt = input('');
+  /** The first slide of a slide show on the first screen loads at once, the others lazily. */
+  readonly loading = input<'eager' | 'lazy'>('lazy');
+  readonly imageWidth = input(960);
+  readonly imageHeight = input(640);
+
+  protected readonly overlay = contentChild(TemplateRef<SlideContext>);
+  /** Index of the slide shown, for tests and for screen readers. */
+  readonly current = signal(0);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    afterNextRender(() => {
+      const swiper = new Swiper(this.host.nativeElement.querySelector<HTMLElement>('.swiper')!, {
+        modules: [Pagination],
+        pagination: {
+          el: this.host.nativeElement.querySelector<HTMLElement>('.swiper-pagination'),
+        },
+        loop: false,
+        rewind: false,
+        grabCursor: true,
+        // A swipe never counts as a tap on whatever holds the slide show.
+        preventClicks: true,
+        preventClicksPropagation: true,
+        on: { slideChange: (s) => this.current.set(s.activeIndex) },
+      });
+      this.destroy = () => swiper.destroy(true, false);
+    });
+  }
+
+  private destroy = (): void => undefined;
+
+  ngOnDestroy(): void {
+    this.destroy();
+  }
+
+  protected slideAlt(index: number): string {
+    const alt = this.alt();
+    return alt ? `${alt}, ${index + 1} / ${this.images().length}` : '';
+  }
+}

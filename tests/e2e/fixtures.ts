@@ -1,0 +1,77 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
+export const PREF = {
+  lang: 'CapacitorStorage.domuvo_default_lang',
+  theme: 'CapacitorStorage.domuvo_dark_mode',
+  demo: 'CapacitorStorage.domuvo_is_demo_mode',
+} as const;
+
+export const DEVICE_URL = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4300) + 1}/`;
+
+interface Guard {
+  /** Messages or failed addresses a test expects; matching entries do not fail it. */
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * Every test fails on a console error or a failed request, unless it says it expects
+ * that one (`guard.allow(/.../)`).
+ */
+export const test = base.extend<{ guard: Guard }>({
+  guard: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      const isAllowed = (text: string): boolean => allowed.some((re) => re.test(text));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !isAllowed(msg.text()))
+          problems.push(`console: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => {
+        if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`);
+      });
+      page.on('requestfailed', (req) => {
+        const text = `${req.url()} ${req.failure()?.errorText ?? ''}`;
+        if (!isAllowed(text)) problems.push(`request failed: ${text}`);
+      });
+      page.on('response', (res) => {
+        if (res.status() >= 400 && !isAllowed(res.url()))
+          problems.push(`HTTP ${res.status()}: ${res.url()}`);
+      });
+      await use({ allow: (re) => allowed.push(re) });
+      expect(problems, 'console errors and failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with the given stored preferences and waits for the first screen's texts. */
+export async function openApp(
+  page: Page,
+  prefs: Partial<Record<keyof typeof PREF, string>> = {},
+  url = '/',
+): Promise<void> {
+  const entries = Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]);
+  await page.addInitScript((items: string[][]) => {
+    // Seed only once per tab, so that a reload sees what the app itself stored.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(url);
+  await expect(page.locator('ion-app.texts-ready')).toBeAttached();
+}
+
+/** The screen currently shown on top: the last page of the innermost visible stack. */
+export function stored(page: Page, key: keyof typeof PREF): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), PREF[key]);
+}
+
+/** Signs in with "Skip" and waits for the home tab. */
+export async function enterTabs(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.locator('app-home')).toBeVisible();
+}

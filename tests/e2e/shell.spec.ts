@@ -1,0 +1,121 @@
+import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('opens on sign-in at phone size without errors', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(/light-theme/);
+    await expect(page.locator('html')).not.toHaveClass(/dark-theme/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  for (const [mode, cls] of [
+    ['theme_dark', 'dark-theme'],
+    ['theme_light', 'light-theme'],
+    ['', 'light-theme'],
+    ['purple', 'light-theme'],
+  ] as const) {
+    test(`stored theme "${mode}" gives ${cls}`, async ({ page }) => {
+      await openApp(page, { theme: mode });
+      const classes = (await page.locator('html').getAttribute('class')) ?? '';
+      expect(classes.split(' ').filter((c) => c.endsWith('-theme'))).toEqual([cls]);
+      // The kit's own classes stay.
+      expect(classes).toContain('ion-ce');
+    });
+  }
+
+  test('the installed app stores its first-start marker and opens on settings', async ({
+    page,
+  }) => {
+    await openApp(page, {}, DEVICE_URL);
+    await expect(page.locator('app-settings')).toBeVisible();
+    await expect(page.locator('app-settings ion-back-button')).toBeHidden();
+    expect(await stored(page, 'demo')).toBe('true');
+    await page.reload();
+    await expect(page.locator('app-signin')).toBeVisible();
+  });
+});
+
+test.describe('navigation', () => {
+  test('sign-in leads into the tab shell with no way back', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await expect(page.locator('app-signin')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('a pushed screen hides the tab bar; back shows it again on the same tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await page
+      .locator('app-home')
+      .getByRole('button', { name: 'Home for your best Experience' })
+      .click();
+    await expect(page.locator('app-homeabout')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.locator('app-homeabout ion-back-button').click();
+    await expect(page.locator('app-homeabout')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('ion-tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
+  });
+
+  test('tabs keep their stacks and show the selected icon', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await expect(page.locator('app-account')).toBeVisible();
+    await expect(page.locator('ion-tab-button[data-tab="account"] img')).toHaveAttribute(
+      'src',
+      /ic_account_act\.png$/,
+    );
+    await expect(page.locator('ion-tab-button[data-tab="home"] img')).toHaveAttribute(
+      'src',
+      /ic_search\.png$/,
+    );
+    await page.locator('ion-tab-button[data-tab="home"]').click();
+    await page
+      .locator('app-home')
+      .getByRole('button', { name: 'Home for your best Experience' })
+      .click();
+    await expect(page.locator('app-homeabout')).toBeVisible();
+    // Only the first tab's root and the account root were ever created.
+    await expect(page.locator('app-favorited')).toHaveCount(0);
+  });
+
+  test('a tab shell pushed inside a tab nests an independent shell', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await page.locator('ion-tab-button[data-tab="bookedhomes"]').click();
+    await page.locator('app-bookedhomes').getByRole('button', { name: 'Explore now' }).click();
+    await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
+    const inner = page.locator('app-tabs app-tabs');
+    await expect(inner.locator('app-home')).toBeVisible();
+    await expect(inner.locator('app-home ion-back-button')).toBeHidden();
+    // The inner shell's own tab buttons switch only the inner shell.
+    await inner.locator('ion-tab-button[data-tab="account"]').click();
+    await expect(inner.locator('app-account')).toBeVisible();
+    await expect(page.locator('app-tabs').first().locator('> ion-tabs > ion-tab-bar')).toBeHidden();
+  });
+
+  test('the success sheet sets a fresh tab shell over the app', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const home = page.locator('app-home');
+    await home.getByRole('button', { name: 'Home for your best Experience' }).click();
+    await page.locator('app-homeabout').getByRole('button', { name: 'Check Availibility' }).click();
+    await page.locator('app-availibility').getByRole('button', { name: 'Confirm Booking' }).click();
+    await page
+      .locator('app-confirm-booking')
+      .getByRole('button', { name: 'Confirm & Pay' })
+      .click();
+    await page.locator('app-payment').getByRole('button', { name: 'Creadit Card' }).click();
+    await page.locator('app-paymentsuccessful').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('app-paymentsuccessful')).toHaveCount(0);
+    const layer = page.locator('.sheet-layer');
+    await expect(layer.locator('app-home')).toBeVisible();
+    await expect(layer.locator('ion-tab-bar')).toBeVisible();
+    await expect(layer.locator('app-home ion-back-button')).toBeHidden();
+  });
+});
