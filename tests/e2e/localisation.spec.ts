@@ -1,0 +1,46 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('language at start-up', () => {
+  test('with "ar" stored the app starts right-to-left in Arabic', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+    await expect(html).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  });
+
+  test('the back arrow points the way back in right-to-left', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    await page.locator('app-signin').getByRole('button', { name: /سجّل الآن/ }).click();
+    const back = page.locator('app-signup ion-back-button');
+    await expect(back).toBeVisible();
+    const arrow = await back.evaluate((el) => {
+      const icon = el.shadowRoot?.querySelector('ion-icon');
+      const inner = icon?.shadowRoot?.querySelector('.icon-inner');
+      const svg = inner?.querySelector('svg');
+      // The arrow is turned when an odd number of boxes on its way is mirrored.
+      const chain = [el, icon, inner, svg].filter(Boolean) as Element[];
+      const flips = chain.filter((e) => new DOMMatrix(getComputedStyle(e).transform).a < 0).length;
+      return { flips, visible: (icon?.getBoundingClientRect().width ?? 0) > 0 };
+    });
+    expect(arrow.flips % 2).toBe(1);
+  });
+
+  test('an unknown code shows English left-to-right', async ({ page, guard }) => {
+    guard.allow(/assets\/i18n\/xx\.json|status of 404/);
+    await openApp(page, { lang: 'xx' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+
+  test('a path-like code fetches nothing but the app language files', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('i18n') || !req.url().startsWith('http://127.0.0.1')) requested.push(req.url());
+    });
+    await openApp(page, { lang: '../../evil' });
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    expect(requested.every((url) => /\/assets\/i18n\/en\.json$/.test(url))).toBe(true);
+  });
+});
