@@ -2,12 +2,13 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
 import { provideIonic } from './kit/ionic.providers';
+import { quickTransition } from './kit/transitions';
 import { AssetTranslateLoader } from './localisation';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
   // Values handed to pushed screens reach their signal inputs.
-  provideIonic({ useSetInputAPI: true }),
+  provideIonic({ useSetInputAPI: true, navAnimation: quickTransition }),
   provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
 ];

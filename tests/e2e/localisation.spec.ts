@@ -12,7 +12,10 @@ test.describe('language at start-up', () => {
 
   test('the back arrow points the way back in right-to-left', async ({ page }) => {
     await openApp(page, { lang: 'ar' });
-    await page.locator('app-signin').getByRole('button', { name: /سجّل الآن/ }).click();
+    await page
+      .locator('app-signin')
+      .getByRole('button', { name: /سجّل الآن/ })
+      .click();
     const back = page.locator('app-signup ion-back-button');
     await expect(back).toBeVisible();
     const arrow = await back.evaluate((el) => {
@@ -37,7 +40,8 @@ test.describe('language at start-up', () => {
   test('a path-like code fetches nothing but the app language files', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('i18n') || !req.url().startsWith('http://127.0.0.1')) requested.push(req.url());
+      if (req.url().includes('i18n') || !req.url().startsWith('http://127.0.0.1'))
+        requested.push(req.url());
     });
     await openApp(page, { lang: '../../evil' });
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
