@@ -1,29 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { HomeCardComponent } from '../../shared/home-card/home-card.component';
+import { BOOKED_HOMES } from './bookedhomes.content';
 
-/** Stand-in until this screen is built. */
+/** The booked stays, and two ways into a fresh tab shell to explore further. */
 @Component({
   selector: 'app-bookedhomes',
   templateUrl: './bookedhomes.page.html',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  styleUrl: './bookedhomes.page.scss',
+  imports: [HomeCardComponent, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookedhomesPage {
   private readonly nav = injectNavigation();
 
-  protected go_tabs(): void {
+  protected readonly homes = BOOKED_HOMES;
+
+  /** Pushes a new, independent tab shell onto this tab's stack. */
+  protected tabs(): void {
     void this.nav.push('tabs');
   }
 }

@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { HomeCardComponent } from '../../shared/home-card/home-card.component';
+import { FAVORITE_HOMES } from './favorited.content';
 
-/** Stand-in until this screen is built. */
+/** The favourite homes: a fixed list; nothing on it acts. */
 @Component({
   selector: 'app-favorited',
   templateUrl: './favorited.page.html',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './favorited.page.scss',
+  imports: [HomeCardComponent, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoritedPage {}
+export class FavoritedPage {
+  protected readonly homes = FAVORITE_HOMES;
+}

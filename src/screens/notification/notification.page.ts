@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { NOTICES } from './notification.content';
 
-/** Stand-in until this screen is built. */
+/** Notices to the user: a fixed list; none of them acts. */
 @Component({
   selector: 'app-notification',
   templateUrl: './notification.page.html',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './notification.page.scss',
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationPage {}
+export class NotificationPage {
+  protected readonly notices = NOTICES;
+}

@@ -1,0 +1,282 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterTabs, expect, openApp, test } from './fixtures';
+
+/** The kit's content element, as far as these tests use it. */
+interface ScrollContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
+
+/** Selects a tab of the outermost shell, or of `shell` when given. */
+async function openTab(
+  page: Page,
+  root: string,
+  shell: Locator = page.locator('app-tabs').first(),
+) {
+  await shell.locator(`> ion-tabs > ion-tab-bar > ion-tab-button[data-tab="${root}"]`).click();
+}
+
+/** The tab bar of a shell; `nth` 0 is the outermost. */
+const tabBar = (page: Page, nth: number): Locator =>
+  page.locator('app-tabs').nth(nth).locator('> ion-tabs > ion-tab-bar');
+
+/** Where an element sits inside its box: "left"/"right" by the centre line. */
+async function side(el: Locator, box: Locator): Promise<'left' | 'right'> {
+  const [a, b] = [await el.boundingBox(), await box.boundingBox()];
+  return a!.x + a!.width / 2 < b!.x + b!.width / 2 ? 'left' : 'right';
+}
+
+test.describe('favourites', () => {
+  test('five fixed cards with red filled hearts, review counts and no stars', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await openTab(page, 'favorited');
+    const screen = page.locator('app-favorited');
+    await expect(screen.locator('ion-title')).toHaveText(/Favorited/);
+
+    const cards = screen.locator('app-home-card');
+    await expect(cards).toHaveCount(5);
+    const expected = [
+      ['Bungalow', '2 Bed', '2 Bath', '187', ['2', '7', '5', '3']],
+      ['Apartment', '1 Bed', '1 Bath', '169', ['7', '5', '3', '1']],
+      ['Apartment', '1 Bed', '1 Bath', '169', ['5', '1', '7', '3']],
+      ['Apartment', '1 Bed', '1 Bath', '169', ['5', '7', '3', '1']],
+      ['Apartment', '1 Bed', '1 Bath', '169', ['3', '3', '3', '3']],
+    ] as const;
+    for (const [i, [type, beds, baths, reviews, slides]] of expected.entries()) {
+      const card = cards.nth(i);
+      await expect(card.locator('.type-line')).toHaveText(
+        new RegExp(`${type}\\s*${beds}\\s*${baths}`),
+      );
+      await expect(card.locator('.title')).toHaveText(TITLE);
+      await expect(card.locator('.price-line')).toHaveText(/\$ 280 per nigth\s*/);
+      await expect(card.locator('.price-line .end')).toHaveText(reviews);
+      const srcs = await card
+        .locator('.swiper-slide img')
+        .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+      expect(srcs).toEqual(slides.map((n) => `assets/imgs/${n}.png`));
+    }
+    await expect(screen.locator('ion-icon[name="star"]')).toHaveCount(0);
+    const hearts = screen.locator('.heart');
+    await expect(hearts).toHaveCount(20);
+    expect(new Set(await hearts.allTextContents())).toEqual(new Set(['favorite']));
+    const red = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--red_color').trim(),
+    );
+    const heartColor = await hearts.first().evaluate((el) => getComputedStyle(el).color);
+    const probe = await page.evaluate((c) => {
+      const el = document.createElement('span');
+      el.style.color = c;
+      document.body.append(el);
+      const rgb = getComputedStyle(el).color;
+      el.remove();
+      return rgb;
+    }, red);
+    expect(heartColor).toBe(probe);
+  });
+
+  test('nothing on the screen acts', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await openTab(page, 'favorited');
+    const screen = page.locator('app-favorited');
+    await expect(screen.getByRole('button')).toHaveCount(0);
+    await expect(screen.getByRole('link')).toHaveCount(0);
+
+    const card = screen.locator('app-home-card').first();
+    await card.locator('.title').click();
+    await card.locator('.heart').first().click({ force: true });
+    await screen.locator('ion-title .material-icons').click();
+    // Still the tab's root: nothing was pushed, the tab bar still shows.
+    await expect(page.locator('ion-tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
+    await expect(tabBar(page, 0)).toBeVisible();
+    await expect(page.locator('ion-tab ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
+  });
+});
+
+test.describe('booked homes', () => {
+  test('the booked card shows the payment note and the stay line', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await openTab(page, 'bookedhomes');
+    const screen = page.locator('app-bookedhomes');
+    await expect(screen.locator('ion-title')).toHaveText(/Booked Homes/);
+
+    const card = screen.locator('app-home-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('.type-line')).toHaveText(/Bungalow\s*Paid via Credit Card/);
+    await expect(card.locator('.title')).toHaveText(TITLE);
+    await expect(card.locator('.stay-line')).toHaveText(/Sat, 15 June - Tue, 18 June\s*2 Adults/);
+    await expect(card.locator('.stay-line img').first()).toHaveAttribute(
+      'src',
+      'assets/imgs/VectorSmartObject.png',
+    );
+    await expect(card.locator('.stay-line img').last()).toHaveAttribute(
+      'src',
+      'assets/imgs/ic_guest.png',
+    );
+    // No counts, no price, no rating on this card.
+    await expect(card.locator('.price-line, .counts, app-rating')).toHaveCount(0);
+    const srcs = await card
+      .locator('.swiper-slide img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    expect(srcs).toEqual(['1', '5', '7', '3'].map((n) => `assets/imgs/${n}.png`));
+    expect(new Set(await card.locator('.heart').allTextContents())).toEqual(new Set(['favorite']));
+
+    await expect(screen.getByText('Explore the beauty, Explore the world')).toBeVisible();
+    // Only the add glyph and the link act; the card does not.
+    await expect(screen.getByRole('button')).toHaveCount(2);
+    await card.locator('.title').click();
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+  });
+
+  test('the add glyph and "Explore now" each nest one more shell, from every third tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    await openTab(page, 'bookedhomes');
+
+    const shells = page.locator('app-tabs');
+    // Alternate the two controls: each tap, from the newest shell's own third tab, nests one more.
+    const controls = [
+      (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
+      (s: Locator) => s.locator('ion-title').getByRole('button'),
+      (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
+    ];
+    for (const [depth, control] of controls.entries()) {
+      const booked = shells.nth(depth).locator('> ion-tabs > ion-tab > ion-nav > app-bookedhomes');
+      await control(booked.first()).click();
+      await expect(shells).toHaveCount(depth + 2);
+      const inner = shells.nth(depth + 1);
+      // The new shell opens on its own home tab, with no way back, and its bar replaces ours.
+      await expect(
+        inner.locator('> ion-tabs > ion-tab-bar ion-tab-button[data-tab="home"]'),
+      ).toHaveClass(/tab-selected/);
+      await expect(inner.locator('app-home')).toBeVisible();
+      await expect(inner.locator('app-home ion-back-button')).toBeHidden();
+      await expect(tabBar(page, depth + 1)).toBeVisible();
+      for (let outer = 0; outer <= depth; outer++) await expect(tabBar(page, outer)).toBeHidden();
+      await openTab(page, 'bookedhomes', inner);
+      await expect(
+        inner.locator('> ion-tabs > ion-tab > ion-nav > app-bookedhomes').first(),
+      ).toBeVisible();
+    }
+
+    // Each outer booked homes screen is still there beneath, unchanged.
+    await expect(page.locator('app-bookedhomes')).toHaveCount(4);
+  });
+});
+
+test.describe('notifications', () => {
+  const NOTICES = [
+    'Verify your phone number before booking home at domuvo',
+    'Seem like you are interesting in this home. So hurry before it get booked.',
+    'Checkout the awesome home just listed on domuvo.',
+    'Your Booking for private Sea Facing bungalow at New York is confirmed',
+    'Checkout the awesome homes you may like to see. Hurry. !',
+    'Seem like you are interesting in this home. So hurry before it get booked.',
+  ];
+
+  test('twelve notices stay in English under Arabic, thumbnails on the right', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    await page.getByRole('button', { name: 'تخطي' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await openTab(page, 'notification');
+    const screen = page.locator('app-notification');
+    await expect(screen.locator('ion-title')).not.toHaveText(/Notification/);
+    await expect(screen.locator('ion-title')).not.toBeEmpty();
+
+    const notices = screen.locator('.notice');
+    await expect(notices).toHaveCount(12);
+    expect(await notices.locator('.text').allTextContents()).toEqual([...NOTICES, ...NOTICES]);
+    expect(new Set(await notices.locator('.time').allTextContents())).toEqual(
+      new Set(['2 days ago']),
+    );
+
+    // The booking icon sits small in its square; photos fill theirs.
+    for (const i of [0, 6]) {
+      const thumb = notices.nth(i).locator('.thumb');
+      await expect(thumb).toHaveClass(/home_icon/);
+      const [t, img] = [await thumb.boundingBox(), await thumb.locator('img').boundingBox()];
+      expect(img!.width).toBeLessThan(t!.width / 2);
+      expect(Math.abs(img!.x + img!.width / 2 - (t!.x + t!.width / 2))).toBeLessThan(1);
+    }
+    const photo = notices.nth(1).locator('.thumb');
+    expect((await photo.locator('img').boundingBox())!.width).toBeCloseTo(
+      (await photo.boundingBox())!.width,
+      0,
+    );
+    expect(await side(notices.first().locator('.thumb'), notices.first())).toBe('right');
+
+    // Nothing acts.
+    await expect(screen.getByRole('button')).toHaveCount(0);
+    await notices.nth(3).click();
+    await expect(page.locator('ion-tab ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
+  });
+});
+
+test.describe('right-to-left cards', () => {
+  test('lines mirror, hearts stay at the bottom right, slide shows run left to right', async ({
+    page,
+  }) => {
+    await openApp(page, { lang: 'ar' });
+    await page.getByRole('button', { name: 'تخطي' }).click();
+    await openTab(page, 'favorited');
+    // The title glyphs stand at the far (left) end of their title lines.
+    const favTitle = page.locator('app-favorited ion-title');
+    await expect(favTitle).toBeVisible();
+    expect(await side(favTitle.locator('.material-icons'), favTitle)).toBe('left');
+    const fav = page.locator('app-favorited app-home-card').first();
+    await expect(fav.locator('.slide-show')).toHaveAttribute('dir', 'ltr');
+    expect(await side(fav.locator('.heart').first(), fav.locator('.swiper-slide').first())).toBe(
+      'right',
+    );
+    expect(await side(fav.locator('.type'), fav)).toBe('right');
+    expect(await side(fav.locator('.counts'), fav)).toBe('left');
+    expect(await side(fav.locator('.price-line .end'), fav)).toBe('left');
+
+    await openTab(page, 'bookedhomes');
+    const bookedTitle = page.locator('app-bookedhomes ion-title');
+    await expect(bookedTitle).toBeVisible();
+    expect(await side(bookedTitle.getByRole('button'), bookedTitle)).toBe('left');
+    const booked = page.locator('app-bookedhomes app-home-card');
+    expect(
+      await side(booked.locator('.heart').first(), booked.locator('.swiper-slide').first()),
+    ).toBe('right');
+    expect(await side(booked.locator('.note'), booked)).toBe('left');
+    // Each stay icon stands on the right of its text.
+    for (const group of await booked.locator('.stay-line .with-icon').all()) {
+      expect(await side(group.locator('img'), group)).toBe('right');
+    }
+    expect(await side(booked.locator('.stay-line .end'), booked)).toBe('left');
+  });
+});
+
+test.describe('tab switches', () => {
+  for (const root of ['favorited', 'notification'] as const) {
+    test(`the ${root} list keeps its scroll position across a tab switch`, async ({ page }) => {
+      await openApp(page);
+      await enterTabs(page);
+      await openTab(page, root);
+      const content = page.locator(`app-${root} ion-content`);
+      const first = page.locator(`app-${root} li`).first();
+      await expect(first).toBeVisible();
+      const scrollTop = () =>
+        content.evaluate(async (el: ScrollContent) => (await el.getScrollElement()).scrollTop);
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 400);
+      await expect.poll(scrollTop).toBeGreaterThan(300);
+      const [left, top] = [await scrollTop(), (await first.boundingBox())!.y];
+
+      await openTab(page, 'account');
+      await expect(page.locator('app-account')).toBeVisible();
+      await expect(content).toBeHidden();
+      await openTab(page, root);
+      await expect(content).toBeVisible();
+      expect(await scrollTop()).toBe(left);
+      expect((await first.boundingBox())!.y).toBe(top);
+    });
+  }
+});
