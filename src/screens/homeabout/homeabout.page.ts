@@ -5,11 +5,8 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonSegment,
-  IonSegmentButton,
   IonToolbar,
 } from '@ionic/angular';
-import type { SegmentValue } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
@@ -36,8 +33,6 @@ import { SimilarSectionComponent } from './similar-section.component';
     IonContent,
     IonFooter,
     IonHeader,
-    IonSegment,
-    IonSegmentButton,
     IonToolbar,
     RatingComponent,
     ReviewsSectionComponent,
@@ -52,11 +47,15 @@ export class HomeaboutPage {
 
   protected readonly home = HOME;
   protected readonly sections = SECTIONS;
-  /** The section shown; the switcher reads and writes it. */
+  /**
+   * The section shown; the switcher reads and writes it. The switcher is plain tab buttons:
+   * the kit's segment, imported here, would be pulled into the start-up bundle.
+   */
   protected readonly home_about = signal<Section>('about');
 
-  protected selectSection(value: SegmentValue | undefined): void {
-    if (SECTIONS.includes(value as Section)) this.home_about.set(value as Section);
+  /** A tap on a switcher button; the selected one taps to no effect. */
+  protected selectSection(section: Section): void {
+    this.home_about.set(section);
   }
 
   protected availibility(): void {
