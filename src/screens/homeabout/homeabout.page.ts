@@ -1,21 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { RatingComponent } from '../../shared/rating/rating.component';
+import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
+import { AboutSectionComponent } from './about-section.component';
+import { HOME, SECTIONS, type Section } from './homeabout.content';
+import { ReviewsSectionComponent } from './reviews-section.component';
+import { SimilarSectionComponent } from './similar-section.component';
 
-/** Stand-in until this screen is built. */
+/**
+ * One home: its gallery, summary and title, a switcher over three sections and a footer
+ * that leads on to the calendar. Every push creates a fresh screen, so it opens on About.
+ */
 @Component({
   selector: 'app-homeabout',
   templateUrl: './homeabout.page.html',
+  styleUrl: './homeabout.page.scss',
   imports: [
+    AboutSectionComponent,
     BackButton,
     IonButton,
     IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    RatingComponent,
+    ReviewsSectionComponent,
+    SimilarSectionComponent,
+    SlideShowComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,7 +45,20 @@ import { injectNavigation } from '../../app/navigation.service';
 export class HomeaboutPage {
   private readonly nav = injectNavigation();
 
-  protected go_availibility(): void {
+  protected readonly home = HOME;
+  protected readonly sections = SECTIONS;
+  /**
+   * The section shown; the switcher reads and writes it. The switcher is plain tab buttons:
+   * the kit's segment, imported here, would be pulled into the start-up bundle.
+   */
+  protected readonly home_about = signal<Section>('about');
+
+  /** A tap on a switcher button; the selected one taps to no effect. */
+  protected selectSection(section: Section): void {
+    this.home_about.set(section);
+  }
+
+  protected availibility(): void {
     void this.nav.push('availibility');
   }
 }

@@ -1,0 +1,102 @@
+import type { HomeCardData } from '../../shared/home-card/home-card.component';
+
+/** The sections of the details screen, in switcher order; each value is also its label key. */
+export const SECTIONS = ['about', 'reviews', 'similar'] as const;
+export type Section = (typeof SECTIONS)[number];
+
+const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
+
+/** The host, who also wrote the second review. */
+const HOST_NAME = 'Sofia Marlowe';
+
+export const HOME = {
+  gallery: ['assets/imgs/1.png', 'assets/imgs/7.png', 'assets/imgs/5.png', 'assets/imgs/3.png'],
+  type: 'Bungalow',
+  stars: 4,
+  reviews: '187',
+  title: TITLE,
+  price: '$ 280',
+  perNight: 'Per Night',
+} as const;
+
+export interface IconText {
+  readonly icon: string;
+  readonly text: string;
+}
+
+export const ABOUT = {
+  description:
+    'A quiet bungalow set back from the shore, with a shaded veranda, a bright living room ' +
+    'that opens onto the garden and a kitchen stocked for long breakfasts. Mornings start ' +
+    'with the sound of the sea, evenings with the light turning gold over the bay,',
+  facts: [
+    { icon: 'assets/imgs/ic_guest.png', text: '2 Guests' },
+    { icon: 'assets/imgs/ic_bed.png', text: '1 Bedroom' },
+    { icon: 'assets/imgs/ic_kitchen.png', text: '1 Kichen' },
+    { icon: 'assets/imgs/ic_bathroom.png', text: '1 Bathroom' },
+  ] satisfies IconText[],
+  address: '3456 7th Avenue 53rd Street, New York, NY, 10019, United States',
+  amenities: [
+    { icon: 'assets/imgs/ic_heater.png', text: 'Heater' },
+    { icon: 'assets/imgs/ic_wifi.png', text: 'WiFi' },
+    { icon: 'assets/imgs/ic_parking.png', text: 'Parking' },
+    { icon: 'assets/imgs/ic_tv.png', text: 'Television' },
+    { icon: 'assets/imgs/ic_refrigerator.png', text: 'Refrigerator' },
+  ] satisfies IconText[],
+  /** Read row by row: start column, end column. */
+  rules: [
+    ['Starcase only', 'No Parties'],
+    ['Self Cooking', 'No Smoking'],
+    ['No Luggage Responsblity', 'No Pets'],
+  ],
+  host: { picture: 'assets/imgs/profile_pic.png', name: HOST_NAME, homes: 'Owned 3 Homes' },
+} as const;
+
+export interface Review {
+  readonly picture: string;
+  readonly name: string;
+  readonly stars: number;
+  readonly date: string;
+  readonly text: string;
+}
+
+export const REVIEWS = {
+  average: '4.2',
+  stars: 4,
+  reviewedBy: 'Reviewed by 187 people',
+  reviews: [
+    {
+      picture: 'assets/imgs/4.png',
+      name: 'Daniel Okafor',
+      stars: 4,
+      date: '15th Jan 2018',
+      text:
+        'We stayed for a week and the place was just as pictured: spotless rooms, a ' +
+        'comfortable bed and a view we did not want to leave. Every question got a quick ' +
+        'answer, and the list of places to eat nearby kept us busy all week,',
+    },
+    {
+      picture: 'assets/imgs/6.png',
+      name: HOST_NAME,
+      stars: 4,
+      date: '11th Jan 2018',
+      text: 'A calm home close to the beach, quiet at night and easy to reach by car.',
+    },
+  ] satisfies Review[],
+} as const;
+
+const similar = (image: string): HomeCardData => ({
+  slides: [image, image, image, image],
+  type: 'Bungalow',
+  beds: '2 Bed',
+  baths: '2 Bath',
+  title: TITLE,
+  price: '$ 280 per nigth',
+  stars: 4,
+  reviews: '187',
+});
+
+export const SIMILAR: readonly HomeCardData[] = [
+  similar('assets/imgs/1.png'),
+  similar('assets/imgs/3.png'),
+];
