@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
 
-/** Stand-in until this screen is built. */
+/**
+ * The usual first screen. Nothing typed here is read: both "SIGN IN" and "Skip" go
+ * straight into the tab shell, and the line under the button opens sign-up.
+ */
 @Component({
   selector: 'app-signin',
   templateUrl: './signin.page.html',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  styleUrl: './signin.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -26,6 +20,7 @@ export class SigninPage {
   protected tabs(): void {
     void this.nav.setRoot('tabs');
   }
+
   protected signup(): void {
     void this.nav.push('signup');
   }

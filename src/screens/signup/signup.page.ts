@@ -3,11 +3,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
+import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
 
-/** Stand-in until this screen is built. */
+/** Pushed from sign-in. Nothing typed here is read: "SIGN UP" goes straight into the tab shell. */
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.page.html',
+  styleUrl: './signup.page.scss',
   imports: [
     BackButton,
     IonButton,
@@ -16,6 +19,7 @@ import { injectNavigation } from '../../app/navigation.service';
     IonHeader,
     IonTitle,
     IonToolbar,
+    SlideShowComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,7 +27,10 @@ import { injectNavigation } from '../../app/navigation.service';
 export class SignupPage {
   private readonly nav = injectNavigation();
 
-  protected go_tabs(): void {
+  protected readonly slides = SIGNUP_SLIDES;
+  protected readonly invitation = SIGNUP_INVITATION;
+
+  protected tabs(): void {
     void this.nav.setRoot('tabs');
   }
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   TemplateRef,
   afterNextRender,
   contentChild,
@@ -32,7 +33,7 @@ export interface SlideContext {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'slide-show', dir: 'ltr' },
 })
-export class SlideShowComponent {
+export class SlideShowComponent implements OnDestroy {
   readonly images = input.required<readonly string[]>();
   /** Text alternative of the slides; empty when the pictures only decorate. */
   readonly alt = input('');
