@@ -8,7 +8,7 @@ import { AssetTranslateLoader } from './localisation';
 export const appProviders: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
   // Values handed to pushed screens reach their signal inputs.
-  provideIonic({ useSetInputAPI: true, navAnimation: quickTransition }),
+  provideIonic({ useSetInputAPI: true, navAnimation: quickTransition, backButtonText: '' }),
   provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
 ];
