@@ -7,8 +7,8 @@ export const environment = {
   makerServiceBase: 'https://api.example.com',
   /** Sales-channel tag sent with the contact-link request. */
   contactSource: 'marketplace',
-  /** Listing page of the template on the code marketplace. */
-  marketplaceListing: 'https://market.example.com/item/domuvo',
+  /** Short link to the template's listing page on the code marketplace. */
+  marketplaceListing: 'https://go.example.net/domuvo',
   /** The maker's web site, opened from the account screen. */
   makerWebSite: 'https://www.example.com',
 };

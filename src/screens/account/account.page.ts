@@ -32,6 +32,9 @@ export class AccountPage {
   protected go_needhelp(): void {
     void this.nav.push('needhelp');
   }
+  protected buyThisApp(): void {
+    void this.nav.present('buyappalert');
+  }
   protected go_condition(): void {
     void this.nav.push('condition');
   }

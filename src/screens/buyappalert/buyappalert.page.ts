@@ -1,19 +1,48 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { injectNavigation } from '../../app/navigation.service';
+import { environment } from '../../environments/environment';
+import { MakerService } from './maker.service';
 
-/** Stand-in until this screen is built. */
+/**
+ * A label that stands directly before a bold word. English stores the separating space
+ * in the text itself; languages that store none get one, so the words never run together.
+ */
+export function beforeBoldWord(text: string): string {
+  return /\s$/.test(text) ? text : `${text} `;
+}
+
+/** Offers the template on the marketplace and the full app through the maker. */
 @Component({
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
-  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './buyappalert.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {
   private readonly nav = injectNavigation();
+  private readonly maker = inject(MakerService);
+  protected readonly beforeBoldWord = beforeBoldWord;
 
-  protected dismiss(): void {
+  constructor() {
+    addIcons({ 'md-close': close });
+  }
+
+  dismiss(): void {
     void this.nav.dismiss();
+  }
+
+  onCodecanoyon(): void {
+    this.nav.openInSystemBrowser(environment.marketplaceListing, '_system', 'zoom=no');
+  }
+
+  /** The answer is handled by the root-held service: this sheet is gone by then. */
+  onwhatsapp(): void {
+    this.maker.openContactLink();
+    this.dismiss();
   }
 }

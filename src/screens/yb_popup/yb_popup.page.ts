@@ -1,19 +1,96 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonIcon } from '@ionic/angular';
+// Deep imports keep the field, indicator and toast in this screen's chunk.
+import { IonInput } from '@ionic/angular/ion-input';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { injectNavigation } from '../../app/navigation.service';
+import { MakerService } from '../buyappalert/maker.service';
 
-/** Stand-in until this screen is built. */
+/** Rules of the address field; the pattern leaves the empty value to `required`. */
+export const EMAIL_ID_VALIDATORS = [
+  Validators.required,
+  Validators.maxLength(70),
+  Validators.pattern(
+    String.raw`^[_A-Za-z0-9-\+]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$`,
+  ),
+];
+
+const TOAST_DURATION_MS = 1500;
+
+/** Invites the user to subscribe to the maker's news. The address is neither logged nor kept. */
 @Component({
   selector: 'app-yb-popup',
   templateUrl: './yb_popup.page.html',
-  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './yb_popup.page.scss',
+  imports: [IonContent, IonIcon, IonInput, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YbPopupPage {
   private readonly nav = injectNavigation();
+  private readonly maker = inject(MakerService);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
 
-  protected dismiss(): void {
+  readonly subscribeForm = new FormGroup({
+    email_Id: new FormControl('', { nonNullable: true, validators: EMAIL_ID_VALIDATORS }),
+  });
+
+  private loading: HTMLIonLoadingElement | undefined;
+  private loadingShown = false;
+
+  constructor() {
+    addIcons({ 'md-close': close });
+  }
+
+  dismiss(): void {
     void this.nav.dismiss();
+  }
+
+  async presentLoading(text: string): Promise<void> {
+    this.loading = await this.loadings.create({ message: text });
+    await this.loading.present();
+    this.loadingShown = true;
+  }
+
+  async dismissLoading(): Promise<void> {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    await this.loading?.dismiss();
+  }
+
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: TOAST_DURATION_MS,
+      position: 'bottom',
+    });
+    void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
+    await toast.present();
+  }
+
+  async onSubscribe(): Promise<void> {
+    if (!this.subscribeForm.valid) {
+      void this.showToast('Please provide your Email.');
+      return;
+    }
+    // Sending waits for the indicator, so that an early answer cannot leave it showing.
+    await this.presentLoading('Sending...');
+    this.maker.subscribe(this.subscribeForm.controls.email_Id.value).subscribe({
+      next: () => {
+        void this.showToast('Submitted successfully.');
+        this.dismiss();
+        void this.dismissLoading();
+      },
+      error: () => {
+        void this.dismissLoading();
+        void this.showToast(
+          'Your email could not be sent. Please check your connection and try again.',
+        );
+      },
+    });
   }
 }

@@ -1,0 +1,111 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SystemBrowser } from '../../app/system-browser';
+import { environment } from '../../environments/environment';
+import { MakerService, openableLink } from './maker.service';
+
+describe('openableLink', () => {
+  it.each([
+    ['https://wa.example.org/send?phone=1', 'https://wa.example.org/send?phone=1'],
+    ['http://wa.example.org/chat', 'http://wa.example.org/chat'],
+    ['HTTPS://WA.EXAMPLE.ORG/x', 'https://wa.example.org/x'],
+    [' https://wa.example.org/x ', 'https://wa.example.org/x'],
+    ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/hosts', null],
+    ['intent://send#Intent;scheme=whatsapp;end', null],
+    ['whatsapp://send?phone=1', null],
+    ['/send?phone=1', null],
+    ['//wa.example.org/x', null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [42, null],
+    [['https://wa.example.org/x'], null],
+  ])('%j opens %j', (link, expected) => {
+    expect(openableLink(link)).toBe(expected);
+  });
+});
+
+describe('MakerService', () => {
+  const contactUrl = `${environment.makerServiceBase}/whatsapp.php?product_name=Domuvo&source=${environment.contactSource}`;
+  let http: HttpTestingController;
+  let opened: ReturnType<typeof vi.fn>;
+  let maker: MakerService;
+
+  beforeEach(() => {
+    opened = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SystemBrowser, useValue: { open: opened } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    maker = TestBed.inject(MakerService);
+  });
+  afterEach(() => {
+    http.verify();
+    TestBed.resetTestingModule();
+  });
+
+  it('asks for the contact link with JSON headers and opens it in the system browser', () => {
+    maker.openContactLink();
+    const request = http.expectOne(contactUrl);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.get('Accept')).toBe('application/json');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(opened).not.toHaveBeenCalled();
+    request.flush({ link: 'https://wa.example.org/send?phone=1' });
+    expect(opened).toHaveBeenCalledExactlyOnceWith(
+      'https://wa.example.org/send?phone=1',
+      '_system',
+      'location=no',
+    );
+  });
+
+  it('sends one request per call, nothing cached', () => {
+    maker.openContactLink();
+    maker.openContactLink();
+    const requests = http.match(contactUrl);
+    expect(requests).toHaveLength(2);
+    requests.forEach((r) => r.flush({ link: 'https://wa.example.org/x' }));
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an error status', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+    ['a body that is not JSON', (r) => r.flush('<html>oops</html>')],
+    ['an unsafe link', (r) => r.flush({ link: 'javascript:alert(1)' })],
+    ['no link', (r) => r.flush({ url: 'https://wa.example.org/x' })],
+    ['a JSON text', (r) => r.flush('"https://wa.example.org/x"')],
+  ] as [string, (r: TestRequest) => void][])(
+    'opens nothing and throws nothing on %s',
+    (_case, answer) => {
+      maker.openContactLink();
+      expect(() => answer(http.expectOne(contactUrl))).not.toThrow();
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
+  it('posts the address and the source, in that order, to the newsletter', () => {
+    const done = vi.fn();
+    maker.subscribe('a@example.com').subscribe(done);
+    const request = http.expectOne(`${environment.makerServiceBase}/api/subscribe`);
+    expect(request.request.method).toBe('POST');
+    expect(JSON.stringify(request.request.body)).toBe(
+      '{"email":"a@example.com","source":"zelk_template_Domuvo"}',
+    );
+    request.flush('OK');
+    expect(done).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,79 @@
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SystemBrowser } from '../../app/system-browser';
+import { environment } from '../../environments/environment';
+
+const PRODUCT_NAME = 'Domuvo';
+const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/**
+ * The address to open for a `link` that came from the network, or null. Only absolute
+ * web addresses pass: `javascript:`, `data:`, `file:`, `intent:` and relative paths would
+ * run script, read the device or leave the web.
+ */
+export function openableLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+}
+
+function linkOf(answer: unknown): unknown {
+  return answer !== null && typeof answer === 'object'
+    ? (answer as Record<string, unknown>)['link']
+    : undefined;
+}
+
+/**
+ * The app's root registers no HTTP client: only these two requests need one, so the
+ * service brings its own. A client registered at the root (as in tests) wins.
+ */
+function httpClient(): HttpClient {
+  return (
+    inject(HttpClient, { optional: true }) ??
+    createEnvironmentInjector([provideHttpClient(withFetch())], inject(EnvironmentInjector)).get(
+      HttpClient,
+    )
+  );
+}
+
+/**
+ * The maker's web service. Held at the root, so that an answer arriving after the sheet
+ * that asked for it has closed is still handled.
+ */
+@Injectable({ providedIn: 'root' })
+export class MakerService {
+  private readonly http = httpClient();
+  private readonly browser = inject(SystemBrowser);
+
+  /** Asks for the maker's messaging link and opens it when it comes; failures stay silent. */
+  openContactLink(): void {
+    const query = `product_name=${PRODUCT_NAME}&source=${encodeURIComponent(environment.contactSource)}`;
+    this.http
+      .get<unknown>(`${environment.makerServiceBase}/whatsapp.php?${query}`, {
+        headers: JSON_HEADERS,
+      })
+      .subscribe({
+        next: (answer) => {
+          const link = openableLink(linkOf(answer));
+          if (link) this.browser.open(link, '_system', 'location=no');
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Sends an address to the maker's newsletter. Any success counts; the answer is not read. */
+  subscribe(email: string): Observable<unknown> {
+    return this.http.post(
+      `${environment.makerServiceBase}/api/subscribe`,
+      { email, source: SUBSCRIBE_SOURCE },
+      { responseType: 'text' },
+    );
+  }
+}

@@ -1,0 +1,290 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { environment } from '../../src/environments/environment';
+import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
+import { startMakerStub } from './maker-stub.mjs';
+
+const STUB_PORT = Number(process.env['E2E_PORT'] ?? 4300) + 5;
+const SERVICE = `${environment.makerServiceBase}/**`;
+const CONTACT_LINK = 'https://chat.example.org/maker';
+const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
+
+// One worker runs this file: the stand-in of the maker's service listens on one port.
+test.describe.configure({ mode: 'default' });
+
+let stub: Awaited<ReturnType<typeof startMakerStub>>;
+test.beforeAll(async () => {
+  stub = await startMakerStub(STUB_PORT);
+});
+test.afterAll(async () => {
+  await stub.close();
+});
+test.beforeEach(() => {
+  stub.state.requests.length = 0;
+  stub.state.contactLink = CONTACT_LINK;
+});
+
+/**
+ * Sends the app's requests for the maker's service to the local stand-in. With `hold`, each
+ * request waits until that promise settles, so a test can look at the app in between.
+ */
+async function forwardToStub(page: Page, hold?: Promise<unknown>): Promise<void> {
+  await page.route(SERVICE, async (route) => {
+    await hold;
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: `${stub.state.url}${pathname}${search}` });
+    await route.fulfill({ response });
+  });
+}
+
+/** A promise with its release handle. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Pages the app opens outside itself, answered by a plain page instead of the real sites. */
+async function watchOutsidePages(context: BrowserContext): Promise<Page[]> {
+  const opened: Page[] = [];
+  for (const address of [environment.marketplaceListing, CONTACT_LINK]) {
+    await context.route(`${new URL(address).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  }
+  context.on('page', (p) => opened.push(p));
+  return opened;
+}
+
+async function openBuySheet(page: Page): Promise<void> {
+  await openApp(page);
+  await enterTabs(page);
+  await page.locator('ion-tab-button[data-tab="account"]').click();
+  await page.locator('app-account').getByRole('button', { name: 'Buy this App' }).click();
+  await expect(page.locator('app-buyappalert')).toBeVisible();
+}
+
+test.describe('buy-this-app sheet', () => {
+  test('the marketplace button opens the listing each time and the sheet stays', async ({
+    page,
+    context,
+  }) => {
+    const opened = await watchOutsidePages(context);
+    await forwardToStub(page);
+    await openBuySheet(page);
+    const sheet = page.locator('app-buyappalert');
+    const button = sheet.getByRole('button', { name: 'Get it on Codecanoyon' });
+    for (const count of [1, 2]) {
+      await button.click();
+      await expect.poll(() => opened.length).toBe(count);
+      await expect(opened[count - 1]).toHaveURL(environment.marketplaceListing);
+      await expect(sheet).toBeVisible();
+    }
+    expect(stub.state.requests).toEqual([]);
+  });
+
+  test('the close icon closes the sheet without any request', async ({ page }) => {
+    await forwardToStub(page);
+    await openBuySheet(page);
+    await page.locator('app-buyappalert').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    await expect(page.locator('app-account')).toBeVisible();
+    expect(stub.state.requests).toEqual([]);
+  });
+
+  test('the messaging button closes the sheet at once and opens the link when the answer comes', async ({
+    page,
+    context,
+  }) => {
+    const opened = await watchOutsidePages(context);
+    const answer = gate();
+    await forwardToStub(page, answer.opened);
+    await openBuySheet(page);
+    const asked = page.waitForRequest(SERVICE);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .click();
+    await asked;
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    await expect(page.locator('app-account')).toBeVisible();
+    expect(opened).toEqual([]);
+
+    answer.open();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(opened[0]).toHaveURL(CONTACT_LINK);
+    expect(stub.state.requests).toHaveLength(1);
+    const [request] = stub.state.requests;
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe(
+      `/whatsapp.php?product_name=Domuvo&source=${environment.contactSource}`,
+    );
+    expect(request.headers['accept']).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  test('without a network the messaging button closes the sheet and nothing else happens', async ({
+    page,
+    context,
+    guard,
+  }) => {
+    guard.allow(/api\.example\.com|ERR_INTERNET_DISCONNECTED/);
+    const opened = await watchOutsidePages(context);
+    await openBuySheet(page);
+    const tried = gate();
+    await page.route(SERVICE, async (route) => {
+      await route.abort('internetdisconnected');
+      tried.open();
+    });
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .click();
+    await tried.opened;
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    await expect(page.locator('app-account')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
+  });
+
+  test('a javascript: link from the service is not opened', async ({ page, context }) => {
+    stub.state.contactLink = 'javascript:document.title="opened"';
+    const opened = await watchOutsidePages(context);
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await forwardToStub(page);
+    await openBuySheet(page);
+    const answered = page.waitForResponse(SERVICE);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .click();
+    await answered;
+    await page.waitForTimeout(300);
+    expect(stub.state.requests).toHaveLength(1);
+    expect(opened).toEqual([]);
+    await expect(page).not.toHaveTitle('opened');
+  });
+});
+
+/** First start of the installed app, with the clock moved on until the pop-up shows. */
+async function firstStart(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page, {}, DEVICE_URL);
+  await expect(page.locator('app-settings')).toBeVisible();
+}
+
+async function openPopup(page: Page): Promise<void> {
+  await firstStart(page);
+  await page.clock.runFor(30_000);
+  await expect(page.locator('app-yb-popup')).toBeVisible();
+}
+
+test.describe('first start and the subscribe pop-up', () => {
+  test('the first start opens settings, stores the marker, shows the pop-up at 30 s and never again', async ({
+    page,
+  }) => {
+    await firstStart(page);
+    await expect(page.locator('app-settings ion-back-button')).toBeHidden();
+    expect(await stored(page, 'demo')).toBe('true');
+    await page.clock.runFor(25_000);
+    await expect(page.locator('app-yb-popup')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    const popup = page.locator('app-yb-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.getByRole('heading', { name: 'Stay in touch.' })).toBeVisible();
+    await expect(page.locator('app-settings')).toBeAttached();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('app-signin')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(page.locator('app-yb-popup')).toHaveCount(0);
+    expect(await stored(page, 'demo')).toBe('true');
+  });
+
+  test('an invalid address shows the toast, sends nothing and keeps the text', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (msg) => logged.push(msg.text()));
+    await forwardToStub(page);
+    await openPopup(page);
+    const popup = page.locator('app-yb-popup');
+    const field = popup.getByRole('textbox', { name: 'Enter your email address' });
+    const subscribe = popup.getByRole('button', { name: 'Subscribe Now' });
+
+    await subscribe.click();
+    await expect(page.locator('ion-toast').getByText('Please provide your Email.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect.poll(() => logged.filter((l) => l === 'Dismissed toast')).toHaveLength(1);
+
+    for (const address of ['jane@example', `${'a'.repeat(59)}@example.com`]) {
+      await field.fill(address);
+      await subscribe.click();
+      await expect(page.locator('ion-toast').getByText('Please provide your Email.')).toBeVisible();
+      await expect(field).toHaveValue(address);
+      await expect(popup).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    expect(stub.state.requests).toEqual([]);
+    expect(logged.some((l) => l.includes('example'))).toBe(false);
+  });
+
+  test('a valid address is sent only by the button and closes the pop-up', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (msg) => logged.push(msg.text()));
+    const answer = gate();
+    await forwardToStub(page, answer.opened);
+    await openPopup(page);
+    const popup = page.locator('app-yb-popup');
+    const field = popup.getByRole('textbox', { name: 'Enter your email address' });
+    const address = `${'a'.repeat(58)}@Example.com`;
+    await field.fill(address);
+    await field.press('Enter');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.locator('ion-loading').getByText('Sending...')).toBeVisible();
+    expect(stub.state.requests).toEqual([]);
+    answer.open();
+    await expect(page.locator('ion-toast').getByText('Submitted successfully.')).toBeVisible();
+    await expect(popup).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-settings')).toBeVisible();
+    await expect.poll(() => logged.filter((l) => l === 'Dismissed toast')).toHaveLength(1);
+
+    expect(stub.state.requests).toHaveLength(1);
+    const [request] = stub.state.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/subscribe');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.body).toBe(JSON.stringify({ email: address, source: SUBSCRIBE_SOURCE }));
+    expect(logged.some((l) => l.includes(address))).toBe(false);
+  });
+
+  test('a failed subscription keeps the pop-up and the typed address, and can be sent again', async ({
+    page,
+    guard,
+  }) => {
+    guard.allow(/api\.example\.com|status of 503/);
+    await page.route(SERVICE, (route) => route.fulfill({ status: 503, body: 'down' }));
+    await openPopup(page);
+    const popup = page.locator('app-yb-popup');
+    const field = popup.getByRole('textbox', { name: 'Enter your email address' });
+    await field.fill('jane+news@example.com');
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(
+      page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(popup).toBeVisible();
+    await expect(field).toHaveValue('jane+news@example.com');
+
+    await page.unroute(SERVICE);
+    await forwardToStub(page);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(stub.state.requests.map((r) => JSON.parse(r.body).email)).toEqual([
+      'jane+news@example.com',
+    ]);
+  });
+});
