@@ -1,21 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { MONTHS, STAY_SUMMARY, WEEK_DAYS } from './availibility.content';
+import { StayBannerComponent } from './stay-banner.component';
+import { TotalFooterComponent } from './total-footer.component';
 
-/** Stand-in until this screen is built. */
+/** The stay on two month grids, with the total and the ways on to the breakdown and booking. */
 @Component({
   selector: 'app-availibility',
   templateUrl: './availibility.page.html',
+  styleUrl: './availibility.page.scss',
   imports: [
-    BackButton,
     IonButton,
-    IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
-    IonTitle,
-    IonToolbar,
+    StayBannerComponent,
+    TotalFooterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,10 +25,15 @@ import { injectNavigation } from '../../app/navigation.service';
 export class AvailibilityPage {
   private readonly nav = injectNavigation();
 
-  protected go_price_detail(): void {
+  protected readonly months = MONTHS;
+  protected readonly weekDays = WEEK_DAYS;
+  protected readonly stay = STAY_SUMMARY;
+
+  price_detail(): void {
     void this.nav.present('price_detail');
   }
-  protected go_confirm_booking(): void {
+
+  confirm_booking(): void {
     void this.nav.push('confirm_booking');
   }
 }

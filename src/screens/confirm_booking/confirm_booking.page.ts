@@ -1,21 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { StayBannerComponent } from '../availibility/stay-banner.component';
+import { TotalFooterComponent } from '../availibility/total-footer.component';
+import { GUIDELINES, RULES, STAY_ITEMS } from './confirm_booking.content';
 
-/** Stand-in until this screen is built. */
+/** The last review before paying: the stay, the house rules and a note to the owner. */
 @Component({
   selector: 'app-confirm-booking',
   templateUrl: './confirm_booking.page.html',
+  styleUrl: './confirm_booking.page.scss',
   imports: [
-    BackButton,
     IonButton,
-    IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
-    IonTitle,
-    IonToolbar,
+    StayBannerComponent,
+    TotalFooterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,10 +25,15 @@ import { injectNavigation } from '../../app/navigation.service';
 export class ConfirmBookingPage {
   private readonly nav = injectNavigation();
 
-  protected go_price_detail(): void {
+  protected readonly stayItems = STAY_ITEMS;
+  protected readonly guidelines = GUIDELINES;
+  protected readonly rules = RULES;
+
+  price_detail(): void {
     void this.nav.present('price_detail');
   }
-  protected go_payment(): void {
+
+  payment(): void {
     void this.nav.push('payment');
   }
 }

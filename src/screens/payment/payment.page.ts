@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { BOOKED_HOME } from '../availibility/availibility.content';
+import { PriceLinesComponent } from '../price_detail/price-lines.component';
+import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';
 
-/** Stand-in until this screen is built. */
+/** The booking summed up, its price breakdown and the three ways to pay. */
 @Component({
   selector: 'app-payment',
   templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
   imports: [
     BackButton,
-    IonButton,
     IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
     IonTitle,
     IonToolbar,
+    PriceLinesComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,7 +28,11 @@ import { injectNavigation } from '../../app/navigation.service';
 export class PaymentPage {
   private readonly nav = injectNavigation();
 
-  protected go_paymentsuccessful(): void {
+  protected readonly home = BOOKED_HOME;
+  protected readonly stay = BOOKED_STAY;
+  protected readonly methods = PAYMENT_METHODS;
+
+  paymentsuccessful(): void {
     void this.nav.present('paymentsuccessful');
   }
 }

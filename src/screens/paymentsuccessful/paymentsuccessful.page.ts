@@ -1,22 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 
-/** Stand-in until this screen is built. */
+/** A sheet that confirms the booking; its footer leads to a fresh tab shell over the app. */
 @Component({
   selector: 'app-paymentsuccessful',
   templateUrl: './paymentsuccessful.page.html',
-  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './paymentsuccessful.page.scss',
+  imports: [IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentsuccessfulPage {
   private readonly nav = injectNavigation();
 
-  protected go_tabs(): void {
-    void this.nav.dismiss().then(() => this.nav.setRoot('tabs'));
-  }
-  protected dismiss(): void {
+  dismiss(): void {
     void this.nav.dismiss();
+  }
+
+  /** On a sheet this sets the root of the sheet layer, which then covers the app. */
+  tabs(): void {
+    void this.nav.setRoot('tabs');
   }
 }

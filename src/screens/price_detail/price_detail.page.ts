@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
+import { PriceLinesComponent } from './price-lines.component';
 
-/** Stand-in until this screen is built. */
+/** A sheet: the screen beneath shows dimmed above the stay's price breakdown. */
 @Component({
   selector: 'app-price-detail',
   templateUrl: './price_detail.page.html',
-  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './price_detail.page.scss',
+  imports: [IonContent, IonFooter, PriceLinesComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceDetailPage {
   private readonly nav = injectNavigation();
 
-  protected dismiss(): void {
+  dismiss(): void {
     void this.nav.dismiss();
   }
 }

@@ -1,0 +1,477 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { enterTabs, expect, openApp, test } from './fixtures';
+
+const AR: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/ar.json'), 'utf8'),
+);
+
+const PRICE_LINES = [
+  ['$280 Per day x 4 Nights ', '$1120.00'],
+  ['Cleaing Charge', '$20.00'],
+  ['Serveice Charge', '$22.00'],
+  ['Amenities Charge', '$0.00'],
+  ['Total Amount Payable', '$1162.00'],
+];
+
+/**
+ * The part of the app the user sees: the sheet layer once a payment has set a tab shell
+ * there, otherwise the root container.
+ */
+async function shown(page: Page): Promise<Locator> {
+  const layer = page.locator('ion-app > ion-nav.sheet-layer.open');
+  return (await layer.count()) ? layer : page.locator('ion-app > ion-nav:not(.sheet-layer)');
+}
+
+/** From the home tab to the calendar: a home card (or the home's button), then "Check Availibility". */
+async function openCalendar(
+  page: Page,
+  names = { home: 'Home for your best Experience', check: 'Check Availibility' },
+): Promise<Locator> {
+  const app = await shown(page);
+  await expect(app.locator('app-home')).toBeVisible();
+  const card = app.locator('app-home app-home-card').first();
+  if (await card.count()) await card.click();
+  else await app.getByRole('button', { name: names.home }).click();
+  await app.getByRole('button', { name: names.check }).click();
+  const calendar = app.locator('app-availibility');
+  await expect(calendar).toBeVisible();
+  return calendar;
+}
+
+async function openConfirmation(page: Page): Promise<Locator> {
+  const calendar = await openCalendar(page);
+  await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+  const confirm = (await shown(page)).locator('app-confirm-booking');
+  await expect(confirm).toBeVisible();
+  return confirm;
+}
+
+async function openPayment(page: Page): Promise<Locator> {
+  const confirm = await openConfirmation(page);
+  await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
+  const payment = (await shown(page)).locator('app-payment');
+  await expect(payment).toBeVisible();
+  return payment;
+}
+
+/** Pays with `method`, continues from the success sheet and waits for the fresh home tab. */
+async function pay(page: Page, payment: Locator, method = 'Creadit Card'): Promise<Locator> {
+  await payment.getByRole('button', { name: method }).click();
+  const success = page.locator('app-paymentsuccessful');
+  await success.getByRole('button', { name: 'Continue' }).click();
+  await expect(success).toHaveCount(0);
+  const layer = page.locator('.sheet-layer.open');
+  await expect(layer.locator('app-home')).toBeVisible();
+  return layer;
+}
+
+/** What `openCalendar` taps, in the interface language. */
+function names(lang: 'en' | 'ar'): { home: string; check: string } {
+  return lang === 'en'
+    ? { home: 'Home for your best Experience', check: 'Check Availibility' }
+    : { home: AR['home_for_your_best_experience'], check: AR['check_availibility'] };
+}
+
+function priceLines(scope: Locator): Promise<string[][]> {
+  return scope
+    .locator('app-price-lines .line')
+    .evaluateAll((lines) =>
+      lines.map((line) => [...line.children].map((part) => part.textContent ?? '')),
+    );
+}
+
+/** Waits until page and sheet transitions have finished, so that boxes hold still. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not rendered');
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+/** Corner radii of a cell's band: [top-left, top-right, bottom-right, bottom-left]. */
+function bandCorners(cell: Locator): Promise<string[]> {
+  return cell.evaluate((el) => {
+    const s = getComputedStyle(el, '::before');
+    return [
+      s.borderTopLeftRadius,
+      s.borderTopRightRadius,
+      s.borderBottomRightRadius,
+      s.borderBottomLeftRadius,
+    ];
+  });
+}
+
+test.describe('booking path', () => {
+  test('runs from sign-in through payment to a fresh tab shell over the app', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+
+    const calendar = await openCalendar(page);
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
+      await expect(calendar.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(calendar.locator('ion-footer')).toContainText('$ 1162.00');
+    await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+
+    const confirm = page.locator('app-confirm-booking');
+    await expect(confirm.getByText('Sat, 15 June - Tue, 18 June')).toBeVisible();
+    await expect(confirm.getByText('2 Adults')).toBeVisible();
+    await expect(confirm.getByText('No Pets')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
+
+    const payment = page.locator('app-payment');
+    await expect(payment.locator('ion-title')).toHaveText('Payment');
+    expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
+    expect(await priceLines(payment)).toEqual(PRICE_LINES);
+    expect(
+      await payment
+        .locator('.method img')
+        .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
+    ).toEqual([
+      'assets/imgs/visa.png',
+      'assets/imgs/paypal.png',
+      'assets/imgs/american_express.png',
+    ]);
+
+    const layer = await pay(page, payment);
+    await expect(layer.locator('ion-tab-bar')).toBeVisible();
+    await expect(layer.locator('ion-tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(layer.locator('app-home ion-back-button')).toBeHidden();
+    await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
+    // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
+    const beneath = page.locator('ion-app > ion-nav:not(.sheet-layer)');
+    await expect(beneath.locator('app-payment')).toHaveCount(1);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const focusBeneath = await page.evaluate(
+        () => !!document.activeElement?.closest('ion-app > ion-nav:not(.sheet-layer)'),
+      );
+      expect(focusBeneath).toBe(false);
+    }
+  });
+
+  test('back leads from payment to the confirmation and on to the calendar', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const confirm = await openConfirmation(page);
+    const message = confirm.getByRole('textbox', { name: 'Meassage to Home Owner' });
+    await expect(message).toHaveAttribute('placeholder', 'Write a meassage to home owner');
+    await message.fill('Arriving late');
+    await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
+
+    await page.locator('app-payment ion-back-button').click();
+    await expect(page.locator('app-payment')).toHaveCount(0);
+    await expect(message).toHaveValue('Arriving late');
+    await confirm.locator('ion-back-button').click();
+    await expect(page.locator('app-confirm-booking')).toHaveCount(0);
+    await expect(page.locator('app-availibility')).toBeVisible();
+    await page.locator('app-availibility ion-back-button').click();
+    await expect(page.locator('app-homeabout')).toBeVisible();
+  });
+
+  test('each payment method presents the same success sheet, which leads only onwards', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const seen: string[] = [];
+    // The last round leaves by the first footer line: it does what "Continue" does.
+    for (const [method, line] of [
+      ['Creadit Card', 'Continue'],
+      ['PayPal', 'Continue'],
+      ['American Express', 'Share Your booked home'],
+    ]) {
+      const payment = await openPayment(page);
+      await payment.getByRole('button', { name: method }).click();
+      const success = page.locator('app-paymentsuccessful');
+      await expect(success.getByRole('heading', { name: 'Payment Successful !' })).toBeVisible();
+      seen.push(await success.innerHTML());
+
+      // No way out but the footer: no back button, no close, nothing else acts.
+      await expect(success.locator('ion-back-button')).toHaveCount(0);
+      await expect(success.getByRole('button')).toHaveCount(1);
+      await expect(success.locator('ion-title')).toHaveText('');
+      expect(
+        await success.locator('.message span').evaluateAll((s) => s.map((e) => e.textContent)),
+      ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
+      await success.locator('img').click();
+      await success.getByRole('heading').click();
+      await expect(success).toBeVisible();
+
+      await success.getByText(line, { exact: true }).click();
+      await expect(success).toHaveCount(0);
+      await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+    }
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  test('the booking path can be repeated without piling up shells or slowing down', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await enterTabs(page);
+    const cdp = await page.context().newCDPSession(page);
+    const counters = async (): Promise<{ nodes: number; listeners: number; heapKb: number }> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const c = await cdp.send('Memory.getDOMCounters');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      return { nodes: c.nodes, listeners: c.jsEventListeners, heapKb: heap.usedSize >> 10 };
+    };
+
+    const rounds: { ms: number; nodes: number; listeners: number; heapKb: number }[] = [];
+    for (let round = 0; round < 10; round++) {
+      const started = Date.now();
+      const layer = await pay(page, await openPayment(page));
+      rounds.push({ ms: Date.now() - started, ...(await counters()) });
+      // The one shell beneath and the fresh one: earlier ones are discarded.
+      await expect(page.locator('app-tabs')).toHaveCount(2);
+      await expect(layer.locator('app-tabs')).toHaveCount(1);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    test.info().annotations.push({ type: 'rounds', description: JSON.stringify(rounds) });
+
+    // From the third round on the app is in its steady state: nothing grows any more.
+    const steady = rounds[2];
+    const last = rounds[9];
+    expect(last.nodes).toBeLessThan(steady.nodes * 1.1);
+    expect(last.listeners).toBeLessThan(steady.listeners * 1.1);
+    expect(last.heapKb).toBeLessThan(steady.heapKb * 1.25);
+    expect(last.ms).toBeLessThan(steady.ms * 2 + 1000);
+
+    // And it still answers at once.
+    const app = await shown(page);
+    const started = Date.now();
+    await app.locator('ion-tab-button[data-tab="account"]').click();
+    await expect(app.locator('app-account')).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
+test.describe('calendar', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`marks the stay as one band across the row break (${lang})`, async ({ page }) => {
+      await openApp(page, { lang });
+      await page.getByRole('button', { name: lang === 'en' ? 'Skip' : AR['skip'] }).click();
+      const calendar = await openCalendar(page, names(lang));
+      await settled(page);
+      const [june, july] = [0, 1].map((i) => calendar.locator('.month').nth(i));
+      await expect(june.locator('h2')).toHaveText('June, 2018');
+      await expect(july.locator('h2')).toHaveText('July, 2018');
+
+      const classesOf = (month: Locator) =>
+        month
+          .locator('.date_box')
+          .evaluateAll((cells) => cells.map((c) => `${c.textContent} ${c.className}`.trim()));
+      const juneCells = await classesOf(june);
+      const julyCells = await classesOf(july);
+      expect(juneCells).toHaveLength(35);
+      expect(julyCells).toHaveLength(35);
+      expect(juneCells.slice(0, 7)).toEqual([
+        ...[27, 28, 29, 30, 31].map((d) => `${d} date_box decebal`),
+        '1 date_box',
+        '2 date_box',
+      ]);
+      expect(juneCells.slice(18, 23)).toEqual([
+        '14 date_box',
+        '15 date_box active check_in',
+        '16 date_box active',
+        '17 date_box active',
+        '18 date_box active check_out',
+      ]);
+      expect(juneCells.filter((c) => / (active|decebal)/.test(c))).toHaveLength(9);
+      expect(julyCells.slice(0, 5)).toEqual([
+        ...[27, 28, 29, 30].map((d) => `${d} date_box decebal`),
+        '31 date_box',
+      ]);
+      expect(julyCells.filter((c) => /active|check_/.test(c))).toEqual([]);
+      expect(juneCells.at(-1)).toBe('30 date_box');
+      expect(julyCells.at(-1)).toBe('30 date_box');
+
+      // Weeks run from the reading direction's start: "Mo" above the first cell.
+      const rtl = lang === 'ar';
+      const mo = await box(calendar.locator('.week-days > *').first());
+      const su = await box(calendar.locator('.week-days > *').last());
+      expect(mo.x > su.x).toBe(rtl);
+      const first = await box(june.locator('.date_box').first());
+      expect(Math.abs(first.x + first.w / 2 - (mo.x + mo.w / 2))).toBeLessThan(1);
+
+      const cell = (day: string) => june.locator('.date_box.active', { hasText: day });
+      const [b15, b16, b17] = await Promise.all(['15', '16', '17'].map((d) => box(cell(d))));
+      expect(b16.y).toBe(b15.y);
+      expect(b17.y).toBeGreaterThan(b16.y);
+      // Sunday 16 ends its row and Monday 17 starts the next.
+      expect(b16.x > b15.x).toBe(!rtl);
+      expect(b17.x > b15.x).toBe(rtl);
+
+      const round = ['17px', '0px', '0px', '17px'];
+      const roundEnd = ['0px', '17px', '17px', '0px'];
+      expect(await bandCorners(cell('15'))).toEqual(rtl ? roundEnd : round);
+      expect(await bandCorners(cell('18'))).toEqual(rtl ? round : roundEnd);
+      for (const square of ['16', '17']) {
+        expect(await bandCorners(cell(square))).toEqual(['0px', '0px', '0px', '0px']);
+      }
+
+      // "Reset" at the end of the bar, the halves of summary and footer follow the direction.
+      const back = await box(calendar.locator('ion-back-button'));
+      const reset = await box(calendar.locator('.reset'));
+      expect(reset.x > back.x).toBe(!rtl);
+      const checkIn = await box(calendar.locator('.summary .half').first());
+      const checkOut = await box(calendar.locator('.summary .half').last());
+      expect(checkOut.x > checkIn.x).toBe(!rtl);
+      const details = await box(calendar.locator('ion-footer .details'));
+      const confirm = await box(calendar.locator('ion-footer ion-button'));
+      expect(confirm.x > details.x).toBe(!rtl);
+      await expect(calendar.locator('ion-footer .total')).toHaveText('$ 1162.00');
+    });
+  }
+
+  test('day cells, month titles and "Reset" do nothing; only the months scroll', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const calendar = await openCalendar(page);
+    await expect(calendar.locator('ion-content').getByRole('button')).toHaveCount(0);
+    await expect(calendar.getByRole('button', { name: 'Reset' })).toHaveCount(0);
+    const before = await calendar
+      .locator('.date_box')
+      .evaluateAll((c) => c.map((e) => e.className));
+
+    const june = calendar.locator('.month').first();
+    for (const target of [
+      june.getByText('15', { exact: true }),
+      june.getByText('19', { exact: true }),
+      june.getByText('27', { exact: true }).first(),
+      june.locator('h2'),
+      calendar.getByText('Reset'),
+      calendar.getByText('Sat,15 June'),
+    ]) {
+      await target.click();
+    }
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-confirm-booking')).toHaveCount(0);
+    expect(
+      await calendar.locator('.date_box').evaluateAll((c) => c.map((e) => e.className)),
+    ).toEqual(before);
+
+    // Scrolling to July moves the months under a header and footer that stay put.
+    await settled(page);
+    const header = await box(calendar.locator('ion-header'));
+    const footer = await box(calendar.locator('ion-footer'));
+    const july = calendar.locator('.month').last();
+    await july.locator('.date_box').last().scrollIntoViewIfNeeded();
+    await expect(july.locator('.date_box').last()).toBeInViewport();
+    expect(await box(calendar.locator('ion-header'))).toEqual(header);
+    expect(await box(calendar.locator('ion-footer'))).toEqual(footer);
+    expect((await box(june)).y).toBeLessThan(header.y + header.h);
+  });
+});
+
+test.describe('price details', () => {
+  test('both presenters show the same breakdown; only "Close" closes it', async ({ page }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const calendar = await openCalendar(page);
+    await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+    const confirm = page.locator('app-confirm-booking');
+    const message = confirm.getByRole('textbox');
+    await message.fill('Two guests, one dog');
+    await confirm.locator('ion-back-button').click();
+    await expect(confirm).toHaveCount(0);
+
+    const sheet = page.locator('app-price-detail');
+    for (const presenter of ['calendar', 'confirmation'] as const) {
+      if (presenter === 'confirmation') {
+        await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+        await message.fill('Two guests, one dog');
+      }
+      const screen = presenter === 'calendar' ? calendar : confirm;
+      // Either line of the footer's first half opens the sheet.
+      for (const opener of ['$ 1162.00', 'View Price details']) {
+        await screen.locator('ion-footer').getByText(opener, { exact: true }).click();
+        await expect(sheet).toBeVisible();
+        expect(await priceLines(sheet)).toEqual(PRICE_LINES);
+
+        // The dimmed layer, the heading and the lines do nothing.
+        await page.mouse.click(195, 120);
+        await sheet.getByRole('heading', { name: 'Payment Amount' }).click();
+        await sheet.locator('.line').first().click();
+        await expect(sheet).toBeVisible();
+
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
+        await expect(screen).toBeVisible();
+      }
+      await expect(page.locator('app-payment')).toHaveCount(0);
+    }
+    await expect(message).toHaveValue('Two guests, one dog');
+    // The dimmed layer shows the screen beneath through it.
+    await confirm.locator('ion-footer .details').click();
+    const dim = await page
+      .locator('ion-modal.sheet-price_detail app-price-detail')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dim).toBe('rgba(0, 0, 0, 0.27)');
+  });
+});
+
+test.describe('right-to-left', () => {
+  test('confirmation, price sheet and payment mirror their rows', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    await page.getByRole('button', { name: AR['skip'] }).click();
+    const calendar = await openCalendar(page, names('ar'));
+    await calendar.locator('ion-footer ion-button').click();
+
+    const confirm = page.locator('app-confirm-booking');
+    await expect(confirm).toBeVisible();
+    await settled(page);
+    const field = confirm.locator('input');
+    await expect(field).toHaveAttribute('placeholder', 'اكتب رسالة إلى مالك المنزل');
+    const card = await box(confirm.locator('.card').last());
+    const fieldBox = await box(field);
+    const icon = await box(confirm.locator('.card').last().locator('img'));
+    // The field reaches the left end of its row and the icon stands at the right.
+    expect(fieldBox.x - card.x).toBeLessThan(20);
+    expect(icon.x).toBeGreaterThan(fieldBox.x + fieldBox.w);
+    expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect((await box(confirm.locator('.details'))).x).toBeGreaterThan(
+      (await box(confirm.locator('ion-footer ion-button'))).x,
+    );
+
+    await confirm.locator('ion-footer .details').click();
+    const sheet = page.locator('app-price-detail');
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    const close = await box(sheet.locator('.close'));
+    const heading = await box(sheet.locator('h2'));
+    expect(close.x).toBeLessThan(heading.x);
+    for (const line of await sheet.locator('.line').all()) {
+      expect((await box(line.locator('.amount'))).x).toBeLessThan(
+        (await box(line.locator('.label'))).x,
+      );
+    }
+    await sheet.locator('.close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await confirm.locator('ion-footer ion-button').click();
+    const payment = page.locator('app-payment');
+    await expect(payment).toBeVisible();
+    await settled(page);
+    expect((await box(payment.locator('.thumb'))).x).toBeGreaterThan(
+      (await box(payment.locator('.title'))).x,
+    );
+    for (const method of await payment.locator('.method').all()) {
+      expect((await box(method.locator('.logo'))).x).toBeGreaterThan(
+        (await box(method.locator('.label'))).x,
+      );
+    }
+    const total = payment.locator('.line.total');
+    expect((await box(total.locator('.amount'))).x).toBeLessThan(20);
+  });
+});
