@@ -1,5 +1,7 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
-import { IonModalToken, IonNav, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenId, loadScreen } from './screens';
 import { SystemBrowser } from './system-browser';
 

@@ -1,7 +1,5 @@
 import { Type } from '@angular/core';
 import { SigninPage } from '../screens/signin/signin.page';
-import { HomePage } from '../screens/home/home.page';
-import { TabsPage } from './tabs/tabs.page';
 
 type Loader = () => Promise<Type<unknown>>;
 
@@ -11,15 +9,15 @@ const now =
     Promise.resolve(component);
 
 /**
- * Every screen of the app under its screen id. The first path (sign-in, the tab shell,
- * home) is part of the start-up bundle; every other screen loads on first use and is
- * fetched ahead of time once the app is idle.
+ * Every screen of the app under its screen id. Only sign-in, the usual first screen, is
+ * part of the start-up bundle; every other screen is fetched as soon as the app is idle
+ * after start-up (see `prefetchScreens`), so later pushes need no download.
  */
 export const SCREENS = {
   signin: now(SigninPage),
   signup: () => import('../screens/signup/signup.page').then((m) => m.SignupPage),
-  tabs: now(TabsPage),
-  home: now(HomePage),
+  tabs: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  home: () => import('../screens/home/home.page').then((m) => m.HomePage),
   search: () => import('../screens/search/search.page').then((m) => m.SearchPage),
   refine: () => import('../screens/refine/refine.page').then((m) => m.RefinePage),
   guest: () => import('../screens/guest/guest.page').then((m) => m.GuestPage),

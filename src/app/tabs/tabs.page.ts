@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Tabs } from '../kit/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenId, loadScreen } from '../screens';

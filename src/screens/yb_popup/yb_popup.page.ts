@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 // Deep imports keep the field, indicator and toast in this screen's chunk.
-import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
@@ -26,7 +26,7 @@ const TOAST_DURATION_MS = 1500;
   selector: 'app-yb-popup',
   templateUrl: './yb_popup.page.html',
   styleUrl: './yb_popup.page.scss',
-  imports: [IonContent, IonIcon, IonInput, ReactiveFormsModule],
+  imports: [IonContent, IonIcon, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YbPopupPage {
