@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,41 +6,50 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { APP_CONFIG } from '../../app/app-config';
 import { injectNavigation } from '../../app/navigation.service';
+import { environment } from '../../environments/environment';
+import { SAMPLE_FULL_NAME } from '../myprofile/myprofile.content';
 
-/** Stand-in until this screen is built. */
+/**
+ * Root of the account tab: the profile row, the account menu and, in demonstration mode,
+ * the buy button and the developed-by footer.
+ */
 @Component({
   selector: 'app-account',
   templateUrl: './account.page.html',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  styleUrl: './account.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage {
+  readonly config = inject(APP_CONFIG);
   private readonly nav = injectNavigation();
 
-  protected go_myprofile(): void {
+  protected readonly fullName = SAMPLE_FULL_NAME;
+
+  myprofile(): void {
     void this.nav.push('myprofile');
   }
-  protected go_settings(): void {
+
+  settings(): void {
     void this.nav.push('settings');
   }
-  protected go_needhelp(): void {
+
+  needhelp(): void {
     void this.nav.push('needhelp');
   }
-  protected buyThisApp(): void {
+
+  condition(): void {
+    void this.nav.push('condition');
+  }
+
+  buyThisApp(): void {
     void this.nav.present('buyappalert');
   }
-  protected go_condition(): void {
-    void this.nav.push('condition');
+
+  /** The opener's outcome is not awaited: the app simply stays here. */
+  developed_by(): void {
+    this.nav.openInSystemBrowser(environment.makerWebSite, '_system', 'location=no');
   }
 }

@@ -1,17 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { globe } from 'ionicons/icons';
+import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
+import { AppEvents } from '../../app/app-events';
 import { BackButton } from '../../app/kit/back-button';
+import { injectNavigation } from '../../app/navigation.service';
+import { LanguageChoice } from '../settings/language-choice';
 
-/** Stand-in until this screen is built. */
+/** The settings screen's language choice on a screen of its own. */
 @Component({
   selector: 'app-managelanguage',
   templateUrl: './managelanguage.page.html',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './managelanguage.page.scss',
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  // The icon is the kit's plain element: its Angular wrapper would join the start-up bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ManagelanguagePage {}
+export class ManagelanguagePage {
+  readonly config = inject(APP_CONFIG);
+  private readonly nav = injectNavigation();
+  private readonly language = new LanguageChoice(this.config, inject(AppEvents), this.nav);
+
+  readonly defaultLanguageCode = this.language.defaultLanguageCode;
+
+  constructor() {
+    defineIcon();
+    addIcons({ 'md-globe': globe });
+  }
+
+  onLanguageClick(entry: LanguageEntry): void {
+    this.language.onLanguageClick(entry);
+  }
+
+  languageConfirm(): void {
+    this.language.languageConfirm();
+  }
+}

@@ -1,18 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
+import { SAMPLE_PROFILE } from './myprofile.content';
 
-/** Stand-in until this screen is built. */
+/**
+ * The profile as an editable form. Nothing is read, checked or saved: every opening is a
+ * new screen showing the sample values again.
+ */
 @Component({
   selector: 'app-myprofile',
   templateUrl: './myprofile.page.html',
+  styleUrl: './myprofile.page.scss',
   imports: [
     BackButton,
     IonButton,
@@ -23,12 +29,21 @@ import { injectNavigation } from '../../app/navigation.service';
     IonToolbar,
     TranslatePipe,
   ],
+  // The fields are the kit's plain elements: their Angular wrapper, imported from the kit's
+  // index, would join the start-up bundle; nothing here reads them back anyway.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyprofilePage {
   private readonly nav = injectNavigation();
 
-  protected go_tabs(): void {
+  protected readonly profile = SAMPLE_PROFILE;
+
+  constructor() {
+    defineInput();
+  }
+
+  tabs(): void {
     void this.nav.push('tabs');
   }
 }

@@ -1,17 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { globe } from 'ionicons/icons';
+import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
+import { AppEvents } from '../../app/app-events';
+import { Constants } from '../../app/constants';
 import { BackButton } from '../../app/kit/back-button';
+import { injectNavigation } from '../../app/navigation.service';
+import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
+import { LanguageChoice } from './language-choice';
 
-/** Stand-in until this screen is built. */
+/**
+ * Dark mode applies and is stored at each flip; the language only when "Save" is tapped.
+ * Pushed from the account tab, or the first screen on the first start in demonstration mode.
+ */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './settings.page.scss',
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  // The toggle and the icon are the kit's plain elements: their Angular wrappers, imported
+  // from the kit's index, would join the start-up bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsPage {}
+export class SettingsPage {
+  readonly config = inject(APP_CONFIG);
+  private readonly nav = injectNavigation();
+  private readonly language = new LanguageChoice(this.config, inject(AppEvents), this.nav);
+
+  readonly darkModeStatus = signal(
+    isDarkMode(ThemeHelper.getThemeMode(this.config.defaultThemeMode)),
+  );
+  readonly defaultLanguageCode = this.language.defaultLanguageCode;
+
+  constructor() {
+    defineToggle();
+    defineIcon();
+    addIcons({ 'md-globe': globe });
+  }
+
+  onLanguageClick(entry: LanguageEntry): void {
+    this.language.onLanguageClick(entry);
+  }
+
+  languageConfirm(): void {
+    this.language.languageConfirm();
+  }
+
+  /** The toggle's new state is taken over first; `onDarkMode` reads it. */
+  protected darkModeToggled(event: Event): void {
+    this.darkModeStatus.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.onDarkMode();
+  }
+
+  onDarkMode(): void {
+    const dark = this.darkModeStatus();
+    applyThemeClass(dark);
+    ThemeHelper.seThemeMode(dark ? Constants.THEME_MODE_DARK : Constants.THEME_MODE_LIGHT);
+  }
+}

@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/app-config';
+import { AppNavigation } from '../../app/navigation.service';
+import { SystemBrowser } from '../../app/system-browser';
+import { environment } from '../../environments/environment';
+import { AccountPage } from './account.page';
+
+function setup(demoMode: boolean) {
+  const navigation = { present: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: { ...APP_CONFIG_VALUE, demoMode } },
+      { provide: AppNavigation, useValue: navigation },
+      { provide: SystemBrowser, useValue: browser },
+      provideTranslateService(),
+    ],
+  });
+  const fixture = TestBed.createComponent(AccountPage);
+  fixture.detectChanges();
+  return { el: fixture.nativeElement as HTMLElement, navigation, browser };
+}
+
+describe('AccountPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('in demonstration mode shows the buy button and the whole footer, both acting', () => {
+    const { el, navigation, browser } = setup(true);
+    el.querySelector<HTMLElement>('ion-button.buy')!.click();
+    expect(navigation.present).toHaveBeenCalledExactlyOnceWith('buyappalert');
+
+    const row = el.querySelector<HTMLButtonElement>('footer .developed-row')!;
+    expect(row.textContent).toContain('developed_by');
+    expect([...row.querySelectorAll('img')].map((i) => i.className)).toEqual([
+      'light-theme-logo',
+      'dark-theme-logo',
+    ]);
+    row.click();
+    expect(browser.open).toHaveBeenCalledExactlyOnceWith(
+      environment.makerWebSite,
+      '_system',
+      'location=no',
+    );
+  });
+
+  it('without demonstration mode has neither the buy button nor the footer', () => {
+    const { el } = setup(false);
+    expect(el.querySelector('ion-button.buy')).toBeNull();
+    expect(el.querySelector('footer')).toBeNull();
+    expect(el.textContent).not.toContain('developed_by');
+    expect(el.textContent).not.toContain('buy_this_app');
+    // The rest of the screen is unchanged.
+    expect(el.querySelectorAll('.menu li')).toHaveLength(5);
+  });
+});
