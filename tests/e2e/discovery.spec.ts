@@ -407,9 +407,8 @@ test.describe('languages', () => {
     expect(await x(guestItem.locator('.value'))).toBeLessThan(
       await x(guestItem.locator('.item-image')),
     );
-    expect(await x(refine.locator('.price-text'))).toBeLessThan(
-      await x(refine.getByText(AR['price'], { exact: true })),
-    );
+    // "$10 - $10000" stands at the far (left) end of its line.
+    expect(await x(refine.locator('.price-text'))).toBe(await x(refine.locator('.price-line')));
 
     await guestItem.click();
     const sheet = page.locator('app-guest');

@@ -66,7 +66,7 @@ describe('HomeCardComponent', () => {
     expect(el.querySelectorAll('.heart.follows-direction').length).toBe(
       mirrors ? hearts.length : 0,
     );
-    expect(text(el, '.type-line .end > span, .type-line .end.note')).toEqual(end);
+    expect(text(el, '.type-line .end > span')).toEqual(end);
     expect(text(el, '.title')).toEqual([BASE.title]);
     if ('stay' in last) {
       expect(el.querySelector('.price-line')).toBeNull();
