@@ -49,10 +49,7 @@ test.describe('navigation', () => {
   }) => {
     await openApp(page);
     await enterTabs(page);
-    await page
-      .locator('app-home')
-      .getByRole('button', { name: 'Home for your best Experience' })
-      .click();
+    await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.locator('app-homeabout ion-back-button').click();
@@ -75,10 +72,7 @@ test.describe('navigation', () => {
       /ic_search\.png$/,
     );
     await page.locator('ion-tab-button[data-tab="home"]').click();
-    await page
-      .locator('app-home')
-      .getByRole('button', { name: 'Home for your best Experience' })
-      .click();
+    await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
     // Only the first tab's root and the account root were ever created.
     await expect(page.locator('app-favorited')).toHaveCount(0);
@@ -103,7 +97,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await enterTabs(page);
     const home = page.locator('app-home');
-    await home.getByRole('button', { name: 'Home for your best Experience' }).click();
+    await home.locator('app-home-card').first().click();
     await page.locator('app-homeabout').getByRole('button', { name: 'Check Availibility' }).click();
     await page.locator('app-availibility').getByRole('button', { name: 'Confirm Booking' }).click();
     await page

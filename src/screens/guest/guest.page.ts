@@ -1,21 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
+import { GUEST_COUNTERS, TOTAL_GUESTS } from './guest.content';
 
-/** Stand-in until this screen is built. */
+/**
+ * The guest selector: a dimmed upper area over the presenter and a panel with fixed
+ * counts. It changes nothing and hands nothing back.
+ */
 @Component({
   selector: 'app-guest',
   templateUrl: './guest.page.html',
-  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrl: './guest.page.scss',
+  imports: [IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GuestPage {
   private readonly nav = injectNavigation();
+
+  protected readonly counters = GUEST_COUNTERS;
+  protected readonly total = TOTAL_GUESTS;
 
   protected dismiss(): void {
     void this.nav.dismiss();

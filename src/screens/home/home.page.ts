@@ -1,40 +1,39 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 import { injectNavigation } from '../../app/navigation.service';
+import { HomeCardComponent } from '../../shared/home-card/home-card.component';
+import { HOMES, QUICK_TILES } from './home.content';
 
-/** Stand-in until this screen is built. */
+/** Where discovery starts: the search row, the quick-search strip and the home list. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  styleUrl: './home.page.scss',
+  imports: [HomeCardComponent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly nav = injectNavigation();
 
-  protected go_search(): void {
+  protected readonly tiles = QUICK_TILES;
+  protected readonly homes = HOMES;
+
+  constructor() {
+    addIcons({ 'md-search': search });
+  }
+
+  protected search(): void {
     void this.nav.push('search');
   }
-  protected go_refine(): void {
+
+  protected refine(): void {
     void this.nav.push('refine');
   }
-  protected go_homeabout(): void {
+
+  protected homeabout(): void {
     void this.nav.push('homeabout');
   }
 }

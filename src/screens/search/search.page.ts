@@ -1,17 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  type SearchbarCustomEvent,
+} from '@ionic/angular';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/kit/back-button';
+import { RECENT_SEARCHES, SEARCH_OPTIONS } from './search.content';
 
-/** Stand-in until this screen is built. */
+/** A destination search: the bar, two options and the recent searches, all fixed. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
   imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  // The search bar is the kit's plain element: its Angular wrapper is reachable from the
+  // start-up bundle's kit imports and would be pulled into it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchPage {}
+export class SearchPage {
+  protected readonly options = SEARCH_OPTIONS;
+  protected readonly recent = RECENT_SEARCHES;
+
+  /** What the bar holds; there is nothing here to filter by it. */
+  protected readonly text = signal('');
+
+  constructor() {
+    defineSearchbar();
+  }
+
+  protected getItems(event: SearchbarCustomEvent): void {
+    this.text.set(event.detail.value ?? '');
+  }
+}

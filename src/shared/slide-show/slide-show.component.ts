@@ -11,8 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
 
 /** What a slide's overlay template receives: `<ng-template let-index let-image="image">`. */
 export interface SlideContext {
@@ -50,26 +48,23 @@ export class SlideShowComponent implements OnDestroy {
 
   constructor() {
     afterNextRender(() => {
-      const swiper = new Swiper(this.host.nativeElement.querySelector<HTMLElement>('.swiper')!, {
-        modules: [Pagination],
-        pagination: {
-          el: this.host.nativeElement.querySelector<HTMLElement>('.swiper-pagination'),
-        },
-        loop: false,
-        rewind: false,
-        grabCursor: true,
-        // A swipe never counts as a tap on whatever holds the slide show.
-        preventClicks: true,
-        preventClicksPropagation: true,
-        on: { slideChange: (s) => this.current.set(s.activeIndex) },
+      void import('./swiper-engine').then(({ createSwiper }) => {
+        if (this.destroyed) return;
+        const host = this.host.nativeElement;
+        this.destroy = createSwiper(
+          host.querySelector<HTMLElement>('.swiper')!,
+          host.querySelector<HTMLElement>('.swiper-pagination')!,
+          (index) => this.current.set(index),
+        );
       });
-      this.destroy = () => swiper.destroy(true, false);
     });
   }
 
+  private destroyed = false;
   private destroy = (): void => undefined;
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.destroy();
   }
 

@@ -1,0 +1,21 @@
+export interface HomeTypeTile {
+  /** Translation key. */
+  readonly label: string;
+  readonly value: string;
+}
+
+export const HOME_TYPES: readonly HomeTypeTile[] = [
+  { label: 'entire', value: 'entire' },
+  { label: 'shared_room', value: 'shared_room' },
+  { label: 'private_room', value: 'private_room' },
+];
+
+/** Selected when the screen opens. */
+export const INITIAL_HOME_TYPE = 'shared_room';
+
+export const STAY = {
+  dates: 'Sat, 15 June - Tue, 18 June',
+  guests: '2 Adults',
+} as const;
+
+export const PRICE_TEXT = '$10 - $10000';

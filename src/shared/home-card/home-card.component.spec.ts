@@ -1,0 +1,108 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HomeCardComponent, HomeCardData } from './home-card.component';
+
+const BASE: HomeCardData = {
+  slides: ['assets/imgs/1.png', 'assets/imgs/3.png'],
+  type: 'Bungalow',
+  title: 'Privat Sea Facing Bugnalow with full facilities available',
+  beds: '2 Bed',
+  baths: '2 Bath',
+  price: '$ 280 per nigth',
+  stars: 4,
+  reviews: '187',
+};
+
+function render(inputs: Record<string, unknown>): ComponentFixture<HomeCardComponent> {
+  const fixture = TestBed.createComponent(HomeCardComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture;
+}
+
+const text = (root: HTMLElement, selector: string) =>
+  [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim());
+
+describe('HomeCardComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    {
+      list: 'home',
+      inputs: { home: BASE },
+      hearts: ['favorite_border', 'favorite_border'],
+      mirrors: true,
+      end: ['2 Bed', '2 Bath'],
+      last: { stars: 4, reviews: '187' },
+    },
+    {
+      list: 'favourites',
+      inputs: { home: BASE, heart: 'filled', stars: false },
+      hearts: ['favorite', 'favorite'],
+      mirrors: false,
+      end: ['2 Bed', '2 Bath'],
+      last: { stars: null, reviews: '187' },
+    },
+    {
+      list: 'booked homes',
+      inputs: {
+        home: {
+          ...BASE,
+          beds: undefined,
+          baths: undefined,
+          price: undefined,
+          paymentNote: 'Paid via Credit Card',
+          stay: { dates: 'Sat, 15 June - Tue, 18 June', guests: '2 Adults' },
+        },
+        heart: 'filled',
+      },
+      hearts: ['favorite', 'favorite'],
+      mirrors: false,
+      end: ['Paid via Credit Card'],
+      last: { stay: ['Sat, 15 June - Tue, 18 June', '2 Adults'] },
+    },
+  ])('draws the $list variant', ({ inputs, hearts, mirrors, end, last }) => {
+    const el = render(inputs).nativeElement as HTMLElement;
+    expect(text(el, '.heart')).toEqual(hearts);
+    expect(el.querySelectorAll('.heart.follows-direction').length).toBe(
+      mirrors ? hearts.length : 0,
+    );
+    expect(text(el, '.type-line .end > span')).toEqual(end);
+    expect(text(el, '.title')).toEqual([BASE.title]);
+    if ('stay' in last) {
+      expect(el.querySelector('.price-line')).toBeNull();
+      expect(text(el, '.stay-line .with-icon')).toEqual(last.stay);
+    } else {
+      expect(text(el, '.price')).toEqual(['$ 280 per nigth']);
+      const stars = el.querySelectorAll('app-rating ion-icon');
+      expect(stars.length ? el.querySelectorAll('app-rating ion-icon.active').length : null).toBe(
+        last.stars,
+      );
+      expect(text(el, '.price-line .end')).toEqual([last.reviews]);
+    }
+  });
+
+  it('acts on a tap, Enter and Space only when asked to', () => {
+    const quiet = render({ home: BASE });
+    const host = quiet.nativeElement as HTMLElement;
+    let opened = 0;
+    quiet.componentInstance.open.subscribe(() => opened++);
+    host.click();
+    host.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(opened).toBe(0);
+    expect(host.getAttribute('role')).toBeNull();
+    expect(host.getAttribute('tabindex')).toBeNull();
+
+    const acting = render({ home: BASE, acts: true });
+    const card = acting.nativeElement as HTMLElement;
+    acting.componentInstance.open.subscribe(() => opened++);
+    expect(card.getAttribute('role')).toBe('button');
+    expect(card.getAttribute('tabindex')).toBe('0');
+    expect(card.getAttribute('aria-label')).toBe(BASE.title);
+    card.querySelector<HTMLElement>('.heart')!.click();
+    card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+    card.dispatchEvent(space);
+    expect(opened).toBe(3);
+    expect(space.defaultPrevented).toBe(true);
+  });
+});
