@@ -39,6 +39,20 @@ module.exports = defineConfig([
       ],
       // Screen operations keep the names the product uses (price_detail, confirm_booking, ...).
       '@angular-eslint/no-output-native': 'off',
+      // The kit's package entry re-exports every component: importing it anywhere pulls
+      // every component that any lazy screen uses into the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import kit pieces by sub-path (e.g. @ionic/angular/ion-button).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
