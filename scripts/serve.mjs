@@ -1,6 +1,7 @@
 // A small static server for the production build: `node scripts/serve.mjs <dir> <port> [--gzip]`.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
@@ -20,8 +21,16 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-export function startServer(dirRoot, listenPort, { compress = false, host = '127.0.0.1' } = {}) {
-  const server = createServer((req, res) => {
+/**
+ * `tls` ({ key, cert }) serves HTTP/2 over TLS, as a real host would: every file of the
+ * start-up is then fetched at once rather than six at a time.
+ */
+export function startServer(
+  dirRoot,
+  listenPort,
+  { compress = false, host = '127.0.0.1', tls } = {},
+) {
+  const handler = (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dirRoot, path.endsWith('/') ? `${path}index.html` : path));
     if (file !== dirRoot && !file.startsWith(dirRoot + sep)) {
@@ -54,7 +63,10 @@ export function startServer(dirRoot, listenPort, { compress = false, host = '127
       res.writeHead(200, { ...headers, 'Content-Length': stat.size });
       createReadStream(file).pipe(res);
     }
-  });
+  };
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, handler)
+    : createServer(handler);
   return new Promise((done) => server.listen(Number(listenPort), host, () => done(server)));
 }
 

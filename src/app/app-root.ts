@@ -17,11 +17,6 @@ const SPLASH_HIDE_DELAY_MS = 3000;
 const SUBSCRIBE_POPUP_DELAY_MS = 30000;
 const TEXTS_WAIT_LIMIT_MS = 4000;
 
-function idle(task: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
-}
-
 /** The app's root: decides the first screen and runs the start-up sequence. */
 @Component({
   selector: 'app-root',
@@ -98,7 +93,8 @@ export class AppRoot {
     const show = (): void => {
       if (this.textsReady()) return;
       this.textsReady.set(true);
-      idle(() => void prefetchScreens());
+      // Once the first screen shows, fetch what the next taps need while the user reads.
+      setTimeout(() => void prefetchScreens(), 0);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser implementation is otherwise fetched on first use, one more request
+// in the chain before the first screen; bundling it up front removes that wait.
+import '@capacitor/preferences/dist/esm/web';
 import { Constants } from './constants';
 
 const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants.KEY_IS_DEMO_MODE];
