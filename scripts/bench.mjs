@@ -337,18 +337,20 @@ report.heap = {
 await browser.close();
 
 if (!args.includes('--no-lighthouse')) {
+  // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
+  const plain = await startServer('www', PORT + 1, { compress: true });
   const lh = spawnSync(
     'npx',
     [
       '--yes',
       'lighthouse@12.2.3',
-      ORIGIN,
+      `http://127.0.0.1:${PORT + 1}/`,
       '--quiet',
       '--output=json',
       '--output-path=bench-results/lighthouse.json',
       `--chrome-path=${CHROME}`,
       '--only-categories=performance,accessibility,best-practices',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --ignore-certificate-errors',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
   );
@@ -370,6 +372,7 @@ if (!args.includes('--no-lighthouse')) {
   } else {
     report.lighthouse = 'not run';
   }
+  plain.close();
 }
 server.close();
 

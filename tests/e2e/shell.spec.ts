@@ -113,3 +113,16 @@ test.describe('navigation', () => {
     await expect(layer.locator('app-home ion-back-button')).toBeHidden();
   });
 });
+
+test('tab buttons are reachable and work from the keyboard', async ({ page }) => {
+  await openApp(page);
+  await enterTabs(page);
+  const account = page.locator('ion-tab-button[data-tab="account"]');
+  await account.focus();
+  await expect(account).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('app-account')).toBeVisible();
+  await page.locator('ion-tab-button[data-tab="favorited"]').focus();
+  await page.keyboard.press(' ');
+  await expect(page.locator('app-favorited')).toBeVisible();
+});

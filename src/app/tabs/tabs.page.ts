@@ -59,6 +59,12 @@ export class TabsPage {
     if (tab && !this.roots()[tab.id]) this.open(tab);
   }
 
+  /** The kit's tab buttons take no keyboard focus of their own; these make them keys too. */
+  protected pressTab(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
+  }
+
   private open(tab: TabDef): void {
     void loadScreen(tab.root).then((component) =>
       this.roots.update((roots) => ({ ...roots, [tab.id]: component })),

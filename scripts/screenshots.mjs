@@ -1,0 +1,100 @@
+// Screenshots of every screen at 390×844 in light, dark and Arabic right-to-left, for review:
+// `npm run screenshots` (after `npm run build`). Writes screenshots/<screen>-<variant>.png
+// (git-ignored) and refreshes docs/screenshot.png, the README's picture.
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import sharp from 'sharp';
+import { findChromium } from './chromium.mjs';
+import { startServer } from './serve.mjs';
+
+const PORT = 4398;
+const ORIGIN = `http://127.0.0.1:${PORT}/`;
+const OUT = 'screenshots';
+const VARIANTS = {
+  light: {},
+  dark: { 'CapacitorStorage.domuvo_dark_mode': 'theme_dark' },
+  ar: { 'CapacitorStorage.domuvo_default_lang': 'ar' },
+};
+
+// Each screen: the taps (CSS selectors, language-independent) that lead to it from sign-in.
+const top = '.ion-page:not(.ion-page-hidden)';
+const intoTabs = ['app-signin .main-button'];
+const toCalendar = [...intoTabs, 'app-home app-home-card', 'app-homeabout .check'];
+const tab = (id) => `ion-tab-button[data-tab="${id}"]`;
+const SCREENS = {
+  signin: [],
+  signup: ['app-signin .signup-line'],
+  home: intoTabs,
+  search: [...intoTabs, 'app-home .search-cell'],
+  refine: [...intoTabs, 'app-home .filter-cell'],
+  guest: [...intoTabs, 'app-home .filter-cell', 'app-refine .guest-item'],
+  homeabout: [...intoTabs, 'app-home app-home-card'],
+  reviews: [...intoTabs, 'app-home app-home-card', 'app-homeabout [role="tab"] >> nth=1'],
+  similar: [...intoTabs, 'app-home app-home-card', 'app-homeabout [role="tab"] >> nth=2'],
+  availibility: toCalendar,
+  price_detail: [...toCalendar, 'app-availibility .details'],
+  confirm_booking: [...toCalendar, 'app-availibility .action ion-button'],
+  payment: [
+    ...toCalendar,
+    'app-availibility .action ion-button',
+    'app-confirm-booking .action ion-button',
+  ],
+  paymentsuccessful: [
+    ...toCalendar,
+    'app-availibility .action ion-button',
+    'app-confirm-booking .action ion-button',
+    'app-payment .method',
+  ],
+  favorited: [...intoTabs, tab('favorited')],
+  bookedhomes: [...intoTabs, tab('bookedhomes')],
+  notification: [...intoTabs, tab('notification')],
+  account: [...intoTabs, tab('account')],
+  myprofile: [...intoTabs, tab('account'), 'app-account .profile'],
+  needhelp: [...intoTabs, tab('account'), 'app-account .row >> nth=2'],
+  condition: [...intoTabs, tab('account'), 'app-account .row >> nth=4'],
+  settings: [...intoTabs, tab('account'), 'app-account .row >> nth=0'],
+  buyappalert: [...intoTabs, tab('account'), 'app-account .buy'],
+};
+
+mkdirSync(OUT, { recursive: true });
+const server = await startServer('www', PORT);
+const browser = await chromium.launch({ executablePath: findChromium() });
+const only = process.argv.slice(2);
+for (const [screen, taps] of Object.entries(SCREENS)) {
+  if (only.length && !only.includes(screen)) continue;
+  for (const [variant, prefs] of Object.entries(VARIANTS)) {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    await page.addInitScript((items) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, prefs);
+    await page.goto(ORIGIN);
+    await page.locator('ion-app.texts-ready').waitFor();
+    for (const selector of taps) {
+      await page.locator(`${top} ${selector}, ion-modal ${selector}`).first().click();
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${OUT}/${screen}-${variant}.png` });
+    await page.close();
+  }
+}
+await browser.close();
+server.close();
+
+// The README's picture: a few screens side by side.
+const pick = ['signin-light', 'home-light', 'homeabout-dark', 'availibility-light', 'account-ar'];
+const tiles = await Promise.all(
+  pick.map((n) => sharp(`${OUT}/${n}.png`).resize(390, 844).toBuffer()),
+);
+mkdirSync('docs', { recursive: true });
+await sharp({
+  create: { width: 410 * tiles.length + 10, height: 864, channels: 3, background: '#e9ebee' },
+})
+  .composite(tiles.map((input, i) => ({ input, left: 10 + i * 410, top: 10 })))
+  .resize(1200)
+  .png({ palette: true, quality: 90 })
+  .toFile('docs/screenshot.png');
+console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png`);
