@@ -59,9 +59,9 @@ const SCREENS = {
 mkdirSync(OUT, { recursive: true });
 const server = await startServer('www', PORT);
 const browser = await chromium.launch({ executablePath: findChromium() });
-const only = process.argv.slice(2);
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 for (const [screen, taps] of Object.entries(SCREENS)) {
-  if (only.length && !only.includes(screen)) continue;
+  if ((only.length && !only.includes(screen)) || process.argv.includes('--picture-only')) continue;
   for (const [variant, prefs] of Object.entries(VARIANTS)) {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -72,8 +72,9 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
     }, prefs);
     await page.goto(ORIGIN);
     await page.locator('ion-app.texts-ready').waitFor();
-    for (const selector of taps) {
-      await page.locator(`${top} ${selector}, ion-modal ${selector}`).first().click();
+    for (const tap of taps) {
+      const [selector, nth = '0'] = tap.split(' >> nth=');
+      await page.locator(`${top} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
       await page.waitForTimeout(450);
     }
     await page.waitForTimeout(600);
@@ -90,11 +91,15 @@ const tiles = await Promise.all(
   pick.map((n) => sharp(`${OUT}/${n}.png`).resize(390, 844).toBuffer()),
 );
 mkdirSync('docs', { recursive: true });
-await sharp({
+const strip = await sharp({
   create: { width: 410 * tiles.length + 10, height: 864, channels: 3, background: '#e9ebee' },
 })
   .composite(tiles.map((input, i) => ({ input, left: 10 + i * 410, top: 10 })))
-  .resize(1200)
+  .png()
+  .toBuffer();
+// Resizing is its own step: sharp would otherwise shrink the canvas before compositing.
+await sharp(strip)
+  .resize(1400)
   .png({ palette: true, quality: 90 })
   .toFile('docs/screenshot.png');
 console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png`);
