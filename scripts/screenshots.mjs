@@ -98,8 +98,5 @@ const strip = await sharp({
   .png()
   .toBuffer();
 // Resizing is its own step: sharp would otherwise shrink the canvas before compositing.
-await sharp(strip)
-  .resize(1400)
-  .png({ palette: true, quality: 90 })
-  .toFile('docs/screenshot.png');
+await sharp(strip).resize(1400).png({ palette: true, quality: 90 }).toFile('docs/screenshot.png');
 console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png`);

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SocialFooterComponent } from '../signin/social-footer.component';
 import { BackButton } from '../../app/kit/back-button';
 import { injectNavigation } from '../../app/navigation.service';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
@@ -17,6 +18,7 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
   imports: [
+    SocialFooterComponent,
     BackButton,
     IonButton,
     IonButtons,
