@@ -1,7 +1,14 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Signal,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenId, loadScreen } from './screens';
 import { SystemBrowser } from './system-browser';
 
@@ -11,7 +18,8 @@ import { SystemBrowser } from './system-browser';
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modalController?: Promise<ModalController>;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
 
@@ -50,7 +58,9 @@ export class AppNavigation {
   }
 
   async present(id: ScreenId): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: await loadScreen(id),
       cssClass: ['sheet', `sheet-${id}`],
       showBackdrop: false,
@@ -58,6 +68,14 @@ export class AppNavigation {
     });
     await modal.present();
     return modal;
+  }
+
+  /** The sheet presenter loads with the first sheet: sign-in has no use for it. */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modalController;
   }
 }
 

@@ -4,13 +4,12 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * What the kit's own `provideIonicAngular` sets up, less the router's input binding:
- * this app has no router, and that binding alone would add the router to the start-up
- * bundle.
+ * What the kit's own `provideIonicAngular` sets up, less two things the start-up bundle
+ * would otherwise carry: the router's input binding (this app has no router) and the
+ * sheet presenter, which the navigation service loads with the first sheet.
  */
 export function provideIonic(
   config: IonicConfig & { useSetInputAPI?: boolean },
@@ -22,6 +21,5 @@ export function provideIonic(
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }
