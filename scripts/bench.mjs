@@ -3,7 +3,7 @@
 // with gzip on 127.0.0.1, and drives the machine's Chromium through Playwright and the
 // DevTools protocol. Prints a table and writes JSON under bench-results/.
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
@@ -339,20 +339,23 @@ await browser.close();
 if (!args.includes('--no-lighthouse')) {
   // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
   const plain = await startServer('www', PORT + 1, { compress: true });
-  const lh = spawnSync(
-    'npx',
-    [
-      '--yes',
-      'lighthouse@12.2.3',
-      `http://127.0.0.1:${PORT + 1}/`,
-      '--quiet',
-      '--output=json',
-      '--output-path=bench-results/lighthouse.json',
-      `--chrome-path=${CHROME}`,
-      '--only-categories=performance,accessibility,best-practices',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
-    ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
+  // Not spawnSync: this process serves the pages Lighthouse loads.
+  const lh = await new Promise((done) =>
+    spawn(
+      'npx',
+      [
+        '--yes',
+        'lighthouse@12.2.3',
+        `http://127.0.0.1:${PORT + 1}/`,
+        '--quiet',
+        '--output=json',
+        '--output-path=bench-results/lighthouse.json',
+        `--chrome-path=${CHROME}`,
+        '--only-categories=performance,accessibility,best-practices',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
+      ],
+      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
+    ).on('exit', (status) => done({ status })),
   );
   mkdirSync('bench-results', { recursive: true });
   if (lh.status === 0) {
