@@ -14,6 +14,7 @@ import { Constants } from './constants';
 import { DeviceServices } from './device';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';
+import { ScreenLoader } from './screens';
 
 const TABLES: Record<string, TranslationObject> = {
   en: { sign_in: 'SIGN IN', skip: 'Skip', only_en: 'English only' },
@@ -58,6 +59,11 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
       { provide: APP_CONFIG, useValue: { ...APP_CONFIG_VALUE, ...config } },
       { provide: DeviceServices, useValue: device },
       { provide: AppNavigation, useValue: navigation },
+      // No screen is loaded: the root's template is empty here.
+      {
+        provide: ScreenLoader,
+        useValue: { load: async () => class {}, prefetch: async () => undefined },
+      },
       provideTranslateService({ loader: provideTranslateLoader(FixtureLoader) }),
     ],
   });

@@ -10,7 +10,7 @@ import { DeviceServices } from './device';
 import { applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';
-import { ScreenId, loadScreen, prefetchScreens } from './screens';
+import { ScreenId, ScreenLoader } from './screens';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
@@ -31,6 +31,7 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
+  private readonly screens = inject(ScreenLoader);
 
   rootPage: ScreenId = 'signin';
 
@@ -46,7 +47,7 @@ export class AppRoot {
     this.initializeApp();
     this.events.subscribe('language:selection', (code) => this.globalize(code));
     this.navigation.attach(this.rootNav, this.sheetLayer);
-    void loadScreen(this.rootPage).then((component) => this.rootComponent.set(component));
+    void this.screens.load(this.rootPage).then((component) => this.rootComponent.set(component));
     this.whenTextsArrive();
   }
 
@@ -94,7 +95,7 @@ export class AppRoot {
       if (this.textsReady()) return;
       this.textsReady.set(true);
       // Once the first screen shows, fetch what the next taps need while the user reads.
-      setTimeout(() => void prefetchScreens(), 0);
+      setTimeout(() => void this.screens.prefetch(), 0);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;

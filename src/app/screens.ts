@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { SigninPage } from '../screens/signin/signin.page';
 
 type Loader = () => Promise<Type<unknown>>;
@@ -59,4 +59,16 @@ export async function prefetchScreens(
 ): Promise<void> {
   await Promise.allSettled(first.map(loadScreen));
   await Promise.allSettled(Object.values(SCREENS).map((load) => load()));
+}
+
+/** Loading and fetching ahead, as the app root uses them (a seam for its tests). */
+@Injectable({ providedIn: 'root' })
+export class ScreenLoader {
+  load(id: ScreenId): Promise<Type<unknown>> {
+    return loadScreen(id);
+  }
+
+  prefetch(): Promise<void> {
+    return prefetchScreens();
+  }
 }

@@ -24,16 +24,11 @@ async function shown(page: Page): Promise<Locator> {
   return (await layer.count()) ? layer : page.locator('ion-app > ion-nav:not(.sheet-layer)');
 }
 
-/** From the home tab to the calendar: a home card (or the home's button), then "Check Availibility". */
-async function openCalendar(
-  page: Page,
-  names = { home: 'Home for your best Experience', check: 'Check Availibility' },
-): Promise<Locator> {
+/** From the home tab to the calendar: the first home card, then "Check Availibility". */
+async function openCalendar(page: Page, names = { check: 'Check Availibility' }): Promise<Locator> {
   const app = await shown(page);
   await expect(app.locator('app-home')).toBeVisible();
-  const card = app.locator('app-home app-home-card').first();
-  if (await card.count()) await card.click();
-  else await app.getByRole('button', { name: names.home }).click();
+  await app.locator('app-home app-home-card').first().click();
   await app.getByRole('button', { name: names.check }).click();
   const calendar = app.locator('app-availibility');
   await expect(calendar).toBeVisible();
@@ -68,10 +63,8 @@ async function pay(page: Page, payment: Locator, method = 'Creadit Card'): Promi
 }
 
 /** What `openCalendar` taps, in the interface language. */
-function names(lang: 'en' | 'ar'): { home: string; check: string } {
-  return lang === 'en'
-    ? { home: 'Home for your best Experience', check: 'Check Availibility' }
-    : { home: AR['home_for_your_best_experience'], check: AR['check_availibility'] };
+function names(lang: 'en' | 'ar'): { check: string } {
+  return lang === 'en' ? { check: 'Check Availibility' } : { check: AR['check_availibility'] };
 }
 
 function priceLines(scope: Locator): Promise<string[][]> {

@@ -11,12 +11,10 @@ const SECTIONS = [
   ['similar', 'Similar', 'app-similar-section'],
 ] as const;
 
-/** Opens the details screen from the home tab: the first home card, or the list heading's button. */
-async function openDetails(page: Page, texts = EN): Promise<Locator> {
+/** Opens the details screen from the home tab's first home card. */
+async function openDetails(page: Page): Promise<Locator> {
   const home = page.locator('app-home');
-  const card = home.locator('app-home-card').first();
-  if (await card.count()) await card.click();
-  else await home.getByRole('button', { name: texts['home_for_your_best_experience'] }).click();
+  await home.locator('app-home-card').first().click();
   const details = page.locator('app-homeabout');
   await expect(details).toBeVisible();
   return details;
@@ -183,7 +181,7 @@ test.describe('home details', () => {
     }) => {
       await openApp(page, { lang });
       await page.getByRole('button', { name: texts['skip'] }).click();
-      const details = await openDetails(page, texts);
+      const details = await openDetails(page);
       const rtl = dir === 'rtl';
       const box = async (l: Locator) => (await l.first().boundingBox())!;
 
