@@ -92,10 +92,6 @@ export class ScreenNavigation {
     return this.app.push(this.container(), id);
   }
 
-  pop(): Promise<unknown> {
-    return this.container().pop();
-  }
-
   /** On a sheet this acts on the sheet layer; elsewhere on the caller's own container. */
   setRoot(id: ScreenId): Promise<void> {
     return this.sheet ? this.app.setSheetLayerRoot(id) : this.app.setRoot(this.container(), id);

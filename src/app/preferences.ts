@@ -34,11 +34,6 @@ class PreferenceStore {
     this.writes = this.writes.then(() => Preferences.set({ key, value })).catch(() => undefined);
   }
 
-  /** Resolves once every write so far has reached the device store. */
-  flushed(): Promise<unknown> {
-    return this.writes;
-  }
-
   /** For tests: forget the in-memory copy. */
   reset(entries: Record<string, string> = {}): void {
     this.values.clear();

@@ -8,7 +8,6 @@ import {
   contentChild,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
@@ -41,8 +40,6 @@ export class SlideShowComponent implements OnDestroy {
   readonly imageHeight = input(640);
 
   protected readonly overlay = contentChild(TemplateRef<SlideContext>);
-  /** Index of the slide shown, for tests and for screen readers. */
-  readonly current = signal(0);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -54,7 +51,6 @@ export class SlideShowComponent implements OnDestroy {
         this.destroy = createSwiper(
           host.querySelector<HTMLElement>('.swiper')!,
           host.querySelector<HTMLElement>('.swiper-pagination')!,
-          (index) => this.current.set(index),
         );
       });
     });

@@ -5,11 +5,7 @@ import { Pagination } from 'swiper/modules';
  * Swiper with its pager, behind a dynamic import so that the start-up bundle stays small:
  * the first slide is drawn by plain markup and styles until this chunk arrives.
  */
-export function createSwiper(
-  el: HTMLElement,
-  pager: HTMLElement,
-  onSlideChange: (index: number) => void,
-): () => void {
+export function createSwiper(el: HTMLElement, pager: HTMLElement): () => void {
   const swiper = new Swiper(el, {
     modules: [Pagination],
     pagination: { el: pager },
@@ -19,7 +15,6 @@ export function createSwiper(
     // A swipe never counts as a tap on whatever holds the slide show.
     preventClicks: true,
     preventClicksPropagation: true,
-    on: { slideChange: (s) => onSlideChange(s.activeIndex) },
   });
   return () => swiper.destroy(true, false);
 }
