@@ -8,8 +8,10 @@ import {
   contentChild,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { whenIdle } from '../when-idle';
 
 /** What a slide's overlay template receives: `<ng-template let-index let-image="image">`. */
 export interface SlideContext {
@@ -47,20 +49,40 @@ export class SlideShowComponent implements OnDestroy {
     afterNextRender(() => {
       void import('./swiper-engine').then(({ createSwiper }) => {
         if (this.destroyed) return;
-        const host = this.host.nativeElement;
-        this.destroy = createSwiper(
-          host.querySelector<HTMLElement>('.swiper')!,
-          host.querySelector<HTMLElement>('.swiper-pagination')!,
-        );
+        this.createSwiper = createSwiper;
+        // Swiper measures the page as it starts, which would hold up the screen's first
+        // frames: it starts in a quiet moment, or at once when a finger lands, in time to
+        // take that very gesture.
+        this.cancelIdle = whenIdle(this.start);
+        this.host.nativeElement.addEventListener('pointerdown', this.start, { capture: true });
       });
     });
   }
 
+  protected readonly started = signal(false);
   private destroyed = false;
+  private createSwiper?: typeof import('./swiper-engine').createSwiper;
+  private cancelIdle = (): void => undefined;
   private destroy = (): void => undefined;
+
+  private readonly start = (): void => {
+    const create = this.createSwiper;
+    if (!create || this.destroyed) return;
+    this.createSwiper = undefined;
+    this.cancelIdle();
+    this.host.nativeElement.removeEventListener('pointerdown', this.start, { capture: true });
+    const host = this.host.nativeElement;
+    this.destroy = create(
+      host.querySelector<HTMLElement>('.swiper')!,
+      host.querySelector<HTMLElement>('.swiper-pagination')!,
+    );
+    this.started.set(true);
+  };
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelIdle();
+    this.host.nativeElement.removeEventListener('pointerdown', this.start, { capture: true });
     this.destroy();
   }
 
