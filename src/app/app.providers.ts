@@ -2,13 +2,12 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
 import { provideIonic } from './kit/ionic.providers';
-import { quickTransition } from './kit/transitions';
 import { AssetTranslateLoader } from './localisation';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
   // Values handed to pushed screens reach their signal inputs.
-  provideIonic({ useSetInputAPI: true, navAnimation: quickTransition, backButtonText: '' }),
+  provideIonic({ useSetInputAPI: true, backButtonText: '' }),
   provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
 ];
