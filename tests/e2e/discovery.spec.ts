@@ -109,8 +109,8 @@ test.describe('home', () => {
       await expect(card.locator('.counts')).toHaveText(`${beds}${baths}`);
       await expect(card.locator('.title')).toHaveText(TITLE);
       await expect(card.locator('.price')).toHaveText('$ 280 per nigth');
-      await expect(card.locator('app-rating ion-icon')).toHaveCount(5);
-      await expect(card.locator('app-rating ion-icon.active')).toHaveCount(stars);
+      await expect(card.locator('app-rating .star')).toHaveCount(5);
+      await expect(card.locator('app-rating .star.active')).toHaveCount(stars);
       await expect(card.locator('app-rating .count')).toHaveText(reviews);
       await expect(card.locator('app-slide-show img')).toHaveCount(4);
       await expect(card.locator('app-slide-show img').first()).toHaveAttribute('src', firstImage);

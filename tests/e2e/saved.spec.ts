@@ -57,7 +57,7 @@ test.describe('favourites', () => {
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
       expect(srcs).toEqual(slides.map((n) => `assets/imgs/${n}.png`));
     }
-    await expect(screen.locator('ion-icon[name="star"]')).toHaveCount(0);
+    await expect(screen.locator('app-rating')).toHaveCount(0);
     const hearts = screen.locator('.heart');
     await expect(hearts).toHaveCount(20);
     expect(new Set(await hearts.allTextContents())).toEqual(new Set(['favorite']));

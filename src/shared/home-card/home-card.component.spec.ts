@@ -73,8 +73,8 @@ describe('HomeCardComponent', () => {
       expect(text(el, '.stay-line .with-icon')).toEqual(last.stay);
     } else {
       expect(text(el, '.price')).toEqual(['$ 280 per nigth']);
-      const stars = el.querySelectorAll('app-rating ion-icon');
-      expect(stars.length ? el.querySelectorAll('app-rating ion-icon.active').length : null).toBe(
+      const stars = el.querySelectorAll('app-rating .star');
+      expect(stars.length ? el.querySelectorAll('app-rating .star.active').length : null).toBe(
         last.stars,
       );
       expect(text(el, '.price-line .end')).toEqual([last.reviews]);

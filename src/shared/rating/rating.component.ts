@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
-/** Five stars, the first `filled` of them highlighted, optionally followed by a count. */
+/**
+ * Five stars, the first `filled` of them highlighted, optionally followed by a count. Each
+ * star is the kit's "star" icon painted as a mask over the text colour: lists show dozens
+ * of them, and a plain element costs a fraction of an icon component with its shadow tree.
+ */
 @Component({
   selector: 'app-rating',
   template: `
     <span class="stars" role="img" [attr.aria-label]="filled() + ' / 5'">
       @for (on of stars(); track $index) {
-        <ion-icon name="star" [class.active]="on" aria-hidden="true" />
+        <span class="star" [class.active]="on"></span>
       }
     </span>
     @if (count()) {
@@ -17,9 +19,11 @@ import { star } from 'ionicons/icons';
     }
   `,
   styleUrl: './rating.component.scss',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.unfilled-light]': "unfilled() === 'text-light'" },
+  host: {
+    '[class.unfilled-light]': "unfilled() === 'text-light'",
+    '[style.--star-icon]': 'starIcon',
+  },
 })
 export class RatingComponent {
   readonly filled = input.required<number>();
@@ -28,8 +32,5 @@ export class RatingComponent {
   readonly unfilled = input<'text-light2' | 'text-light'>('text-light2');
 
   protected readonly stars = computed(() => [0, 1, 2, 3, 4].map((i) => i < this.filled()));
-
-  constructor() {
-    addIcons({ star });
-  }
+  protected readonly starIcon = `url("${star}")`;
 }
