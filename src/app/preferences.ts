@@ -1,8 +1,11 @@
-import { Preferences } from '@capacitor/preferences';
-// The plugin's browser implementation is otherwise fetched on first use, one more request
-// in the chain before the first screen; bundling it up front removes that wait.
-import '@capacitor/preferences/dist/esm/web';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { Constants } from './constants';
+
+// In the browser the plugin would fetch its implementation on first use: one more request
+// in the chain before the first screen. It is bundled up front and used directly instead.
+const device: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants.KEY_IS_DEMO_MODE];
 
@@ -17,7 +20,7 @@ class PreferenceStore {
 
   async load(): Promise<void> {
     const entries = await Promise.all(
-      KEYS.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+      KEYS.map(async (key) => [key, (await device.get({ key })).value] as const),
     );
     for (const [key, value] of entries) {
       if (value !== null) this.values.set(key, value);
@@ -31,7 +34,7 @@ class PreferenceStore {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
-    this.writes = this.writes.then(() => Preferences.set({ key, value })).catch(() => undefined);
+    this.writes = this.writes.then(() => device.set({ key, value })).catch(() => undefined);
   }
 
   /** For tests: forget the in-memory copy. */
