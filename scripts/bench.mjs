@@ -269,7 +269,8 @@ async function heapRun(browser) {
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { used, ...(await heapSnapshotSizes(cdp)) };
   };
   await bookingPath(page);
   const afterOne = await heap();
@@ -277,7 +278,39 @@ async function heapRun(browser) {
   const afterTen = await heap();
   const shells = await page.locator('app-tabs').count();
   await context.close();
-  return { afterOne, afterTen, ratio: afterTen / afterOne, shells };
+  return {
+    afterOne: afterOne.used,
+    afterTen: afterTen.used,
+    ratio: afterTen.used / afterOne.used,
+    codeGrowth: afterTen.code - afterOne.code,
+    objectsRatio: afterTen.objects / afterOne.objects,
+    shells,
+  };
+}
+
+/**
+ * Splits a heap snapshot into compiled code and everything else. V8 compiles hot functions
+ * again, optimised, as a path repeats, so code grows over the first runs without any object
+ * being kept; the objects show whether the app itself holds on to anything.
+ */
+async function heapSnapshotSizes(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+    else objects += nodes[i + sizeAt];
+  }
+  return { code, objects };
 }
 
 // ---------------------------------------------------------------- statistics and report
@@ -332,6 +365,8 @@ report.heap = {
   afterOne: stats(heaps.map((h) => h.afterOne)),
   afterTen: stats(heaps.map((h) => h.afterTen)),
   ratio: stats(heaps.map((h) => h.ratio)),
+  codeGrowth: stats(heaps.map((h) => h.codeGrowth)),
+  objectsRatio: stats(heaps.map((h) => h.objectsRatio)),
   tabShellsAfterTen: stats(heaps.map((h) => h.shells)),
 };
 await browser.close();
@@ -411,6 +446,11 @@ rows.push([
   report.heap.afterTen ? kb(report.heap.afterTen.median) : 'n/a',
 ]);
 rows.push(['heap ratio 10 / 1', num(report.heap.ratio)]);
+rows.push([
+  'of which compiled code grew',
+  report.heap.codeGrowth ? kb(report.heap.codeGrowth.median) : 'n/a',
+]);
+rows.push(['heap ratio 10 / 1 without compiled code', num(report.heap.objectsRatio)]);
 rows.push(['tab shells in the page after 10 paths', num(report.heap.tabShellsAfterTen, 0)]);
 if (report.lighthouse)
   rows.push(['Lighthouse (perf / a11y / best practices)', JSON.stringify(report.lighthouse)]);
