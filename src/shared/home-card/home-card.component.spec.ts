@@ -29,7 +29,7 @@ describe('HomeCardComponent', () => {
     {
       list: 'home',
       inputs: { home: BASE },
-      hearts: ['favorite_border', 'favorite_border'],
+      hearts: ['favorite_border'],
       mirrors: true,
       end: ['2 Bed', '2 Bath'],
       last: { stars: 4, reviews: '187' },
@@ -37,7 +37,7 @@ describe('HomeCardComponent', () => {
     {
       list: 'favourites',
       inputs: { home: BASE, heart: 'filled', stars: false },
-      hearts: ['favorite', 'favorite'],
+      hearts: ['favorite'],
       mirrors: false,
       end: ['2 Bed', '2 Bath'],
       last: { stars: null, reviews: '187' },
@@ -55,11 +55,12 @@ describe('HomeCardComponent', () => {
         },
         heart: 'filled',
       },
-      hearts: ['favorite', 'favorite'],
+      hearts: ['favorite'],
       mirrors: false,
       end: ['Paid via Credit Card'],
       last: { stay: ['Sat, 15 June - Tue, 18 June', '2 Adults'] },
     },
+    // Until its slide show starts, a card builds only the first slide (and its heart).
   ])('draws the $list variant', ({ inputs, hearts, mirrors, end, last }) => {
     const el = render(inputs).nativeElement as HTMLElement;
     expect(text(el, '.heart')).toEqual(hearts);

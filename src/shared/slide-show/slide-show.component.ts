@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   TemplateRef,
   afterNextRender,
+  computed,
   contentChild,
   inject,
   input,
@@ -44,6 +46,7 @@ export class SlideShowComponent implements OnDestroy {
   protected readonly overlay = contentChild(TemplateRef<SlideContext>);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     afterNextRender(() => {
@@ -59,7 +62,11 @@ export class SlideShowComponent implements OnDestroy {
     });
   }
 
+  /** Until Swiper runs, only the first slide is built: it is all that can be seen. */
   protected readonly started = signal(false);
+  protected readonly slides = computed(() =>
+    this.started() ? this.images() : this.images().slice(0, 1),
+  );
   private destroyed = false;
   private createSwiper?: typeof import('./swiper-engine').createSwiper;
   private cancelIdle = (): void => undefined;
@@ -71,12 +78,14 @@ export class SlideShowComponent implements OnDestroy {
     this.createSwiper = undefined;
     this.cancelIdle();
     this.host.nativeElement.removeEventListener('pointerdown', this.start, { capture: true });
+    // The other slides join the first before Swiper counts them.
+    this.started.set(true);
+    this.changes.detectChanges();
     const host = this.host.nativeElement;
     this.destroy = create(
       host.querySelector<HTMLElement>('.swiper')!,
       host.querySelector<HTMLElement>('.swiper-pagination')!,
     );
-    this.started.set(true);
   };
 
   ngOnDestroy(): void {
