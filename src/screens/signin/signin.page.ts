@@ -1,32 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from './social-footer.component';
 import { injectNavigation } from '../../app/navigation.service';
 
 /**
  * The usual first screen. Nothing typed here is read: both "SIGN IN" and "Skip" go
- * straight into the tab shell, and the line under the button opens sign-up.
+ * straight into the tab shell, and the line under the button opens sign-up. It is drawn
+ * with plain elements, not kit components, because it is what the app shows first: the
+ * kit's bar, content and button code then loads with the screens after it.
  */
 @Component({
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [
-    SocialFooterComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SocialFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The footer of sign-in and sign-up: "Or Continue with" and two social buttons that do nothing yet. */
@@ -8,12 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <p class="or">{{ 'or_continue_with' | translate }}</p>
     <div class="social">
-      <ion-button class="facebook" expand="block">{{ 'facebook' | translate }}</ion-button>
-      <ion-button class="twitter" expand="block">{{ 'twitter' | translate }}</ion-button>
+      <button type="button" class="facebook">{{ 'facebook' | translate }}</button>
+      <button type="button" class="twitter">{{ 'twitter' | translate }}</button>
     </div>
   `,
   styleUrl: './social-footer.component.scss',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'contentinfo' },
 })

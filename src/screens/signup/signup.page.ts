@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,7 +19,6 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
   imports: [
     SocialFooterComponent,
     BackButton,
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
