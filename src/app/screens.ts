@@ -46,8 +46,18 @@ export const SCREENS = {
 
 export type ScreenId = keyof typeof SCREENS;
 
+const loaded = new Map<ScreenId, Type<unknown>>();
+
 export function loadScreen(id: ScreenId): Promise<Type<unknown>> {
-  return SCREENS[id]();
+  return SCREENS[id]().then((component) => {
+    loaded.set(id, component);
+    return component;
+  });
+}
+
+/** The screen's component if it has been loaded already, so that it can be built at once. */
+export function loadedScreen(id: ScreenId): Type<unknown> | undefined {
+  return loaded.get(id);
 }
 
 /**
@@ -58,7 +68,7 @@ export async function prefetchScreens(
   first: readonly ScreenId[] = ['tabs', 'home'],
 ): Promise<void> {
   await Promise.allSettled(first.map(loadScreen));
-  await Promise.allSettled(Object.values(SCREENS).map((load) => load()));
+  await Promise.allSettled((Object.keys(SCREENS) as ScreenId[]).map(loadScreen));
 }
 
 /** Loading and fetching ahead, as the app root uses them (a seam for its tests). */

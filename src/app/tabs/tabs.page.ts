@@ -6,7 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Tabs } from '../kit/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenId, loadScreen } from '../screens';
+import { ScreenId, loadScreen, loadedScreen } from '../screens';
 
 interface TabDef {
   readonly id: string;
@@ -66,8 +66,11 @@ export class TabsPage {
   }
 
   private open(tab: TabDef): void {
-    void loadScreen(tab.root).then((component) =>
-      this.roots.update((roots) => ({ ...roots, [tab.id]: component })),
-    );
+    const show = (component: Type<unknown>) =>
+      this.roots.update((roots) => ({ ...roots, [tab.id]: component }));
+    // Screens are usually fetched ahead: then the tab's stack is built in this very frame.
+    const ready = loadedScreen(tab.root);
+    if (ready) show(ready);
+    else void loadScreen(tab.root).then(show);
   }
 }
