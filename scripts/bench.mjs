@@ -255,7 +255,11 @@ async function bookingPath(page) {
     .locator('app-paymentsuccessful')
     .getByRole('button', { name: /Continue/ })
     .click();
-  await page.locator('.sheet-layer.open app-home').waitFor();
+  // The fresh shell replaces the previous one in the sheet layer; wait until it stands alone.
+  await page.waitForFunction(() => {
+    const homes = document.querySelectorAll('.sheet-layer.open app-home');
+    return homes.length === 1 && homes[0].checkVisibility();
+  });
   await page.locator('app-paymentsuccessful').waitFor({ state: 'detached' });
   await waitIdle(page, 300);
 }
