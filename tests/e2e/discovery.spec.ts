@@ -121,6 +121,22 @@ test.describe('home', () => {
     }
   });
 
+  test('a slide show takes the very first swipe, before it has started by itself', async ({
+    page,
+  }) => {
+    // No quiet moment ever comes: only the finger can start the slide show.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openHome(page);
+    const card = cards(page).first();
+    await expect(card.locator('.swiper-slide')).toHaveCount(1);
+    await swipe(page, card.locator('app-slide-show'), 'left');
+    await expect.poll(() => activeSlide(card)).toBe(1);
+    await expect(card.locator('.swiper-slide')).toHaveCount(4);
+    await expectNoScreenPushed(page);
+  });
+
   test('a swipe moves the pager and opens nothing; no wrap-around', async ({ page }) => {
     await openHome(page);
     const card = cards(page).first();
