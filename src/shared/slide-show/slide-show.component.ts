@@ -48,6 +48,16 @@ export class SlideShowComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
 
+  /** Until Swiper runs, only the first slide is built: it is all that can be seen. */
+  protected readonly started = signal(false);
+  protected readonly slides = computed(() =>
+    this.started() ? this.images() : this.images().slice(0, 1),
+  );
+  private destroyed = false;
+  private createSwiper?: typeof import('./swiper-engine').createSwiper;
+  private cancelIdle = (): void => undefined;
+  private destroy = (): void => undefined;
+
   constructor() {
     afterNextRender(() => {
       void import('./swiper-engine').then(({ createSwiper }) => {
@@ -61,16 +71,6 @@ export class SlideShowComponent implements OnDestroy {
       });
     });
   }
-
-  /** Until Swiper runs, only the first slide is built: it is all that can be seen. */
-  protected readonly started = signal(false);
-  protected readonly slides = computed(() =>
-    this.started() ? this.images() : this.images().slice(0, 1),
-  );
-  private destroyed = false;
-  private createSwiper?: typeof import('./swiper-engine').createSwiper;
-  private cancelIdle = (): void => undefined;
-  private destroy = (): void => undefined;
 
   private readonly start = (): void => {
     const create = this.createSwiper;
