@@ -230,7 +230,7 @@ async function startupRun(browser, profile) {
   ]) {
     taps[`tab:${tab}`] = await tapToVisible(
       page,
-      () => page.locator(`ion-tab-button[data-tab="${tab}"]`).first().click(),
+      () => page.locator(`.tab-button[data-tab="${tab}"]`).first().click(),
       screen,
     );
     await waitIdle(page, 300);

@@ -20,7 +20,7 @@ const VARIANTS = {
 const top = '.ion-page:not(.ion-page-hidden)';
 const intoTabs = ['app-signin .main-button'];
 const toCalendar = [...intoTabs, 'app-home app-home-card', 'app-homeabout .check'];
-const tab = (id) => `ion-tab-button[data-tab="${id}"]`;
+const tab = (id) => `.tab-button[data-tab="${id}"]`;
 const SCREENS = {
   signin: [],
   signup: ['app-signin .signup-line'],

@@ -4,7 +4,7 @@ import { DEVICE_URL, PREF, enterTabs, expect, openApp, stored, test } from './fi
 /** Signs in and opens the account tab. */
 async function openAccount(page: Page): Promise<Locator> {
   await enterTabs(page);
-  await page.locator('ion-tab-button[data-tab="account"]').click();
+  await page.locator('.tab-button[data-tab="account"]').click();
   const account = page.locator('app-account');
   await expect(account).toBeVisible();
   return account;
@@ -38,10 +38,10 @@ test.describe('account menu', () => {
     for (const [control, screen] of targets) {
       await control.click();
       await expect(page.locator(`app-${screen}`)).toBeVisible();
-      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await expect(page.locator('.tab-bar')).toBeHidden();
       await back(page, screen);
       await expect(account).toBeVisible();
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('.tab-bar')).toBeVisible();
     }
   });
 
@@ -60,7 +60,7 @@ test.describe('account menu', () => {
       await account.getByText(label).click();
     }
     await expect(account).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
@@ -110,7 +110,7 @@ test.describe('demonstration blocks', () => {
   test('in Arabic "Buy this App" stands at the left end of the title bar', async ({ page }) => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await page.locator('.tab-button[data-tab="account"]').click();
     const account = page.locator('app-account');
     const buy = await account.getByRole('button', { name: 'شراء التطبيق' }).boundingBox();
     const title = await account.locator('ion-title').getByText('الحساب').boundingBox();
@@ -187,7 +187,7 @@ test.describe('settings', () => {
     expect(await stored(page, 'lang')).toBe('ar');
 
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await page.locator('.tab-button[data-tab="account"]').click();
     await page.locator('app-account').getByRole('button', { name: 'الإعدادات' }).click();
     const again = page.locator('app-settings');
     await expect(globeRow(again)).toHaveText('عربى');
@@ -268,7 +268,7 @@ test.describe('my profile', () => {
   }) => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await page.locator('.tab-button[data-tab="account"]').click();
     await page.locator('app-account .profile').click();
     const profile = page.locator('app-myprofile');
     await expect(profile).toBeVisible();
@@ -335,7 +335,7 @@ test.describe('help and terms', () => {
   }) => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await page.locator('.tab-button[data-tab="account"]').click();
     await page.locator('app-account').getByRole('button', { name: 'الشروط والأحكام' }).click();
     const terms = page.locator('app-condition');
     await expect(terms.getByRole('heading', { name: 'شروط الاستخدام' })).toBeVisible();

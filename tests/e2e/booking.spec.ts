@@ -105,7 +105,7 @@ test.describe('booking path', () => {
     await enterTabs(page);
 
     const calendar = await openCalendar(page);
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.tab-bar')).toBeHidden();
     for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
@@ -133,8 +133,8 @@ test.describe('booking path', () => {
     ]);
 
     const layer = await pay(page, payment);
-    await expect(layer.locator('ion-tab-bar')).toBeVisible();
-    await expect(layer.locator('ion-tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(layer.locator('.tab-bar')).toBeVisible();
+    await expect(layer.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
     await expect(layer.locator('app-home ion-back-button')).toBeHidden();
     await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
@@ -241,7 +241,7 @@ test.describe('booking path', () => {
     // And it still answers at once.
     const app = await shown(page);
     const started = Date.now();
-    await app.locator('ion-tab-button[data-tab="account"]').click();
+    await app.locator('.tab-button[data-tab="account"]').click();
     await expect(app.locator('app-account')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(1500);
   });

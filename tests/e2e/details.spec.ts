@@ -53,7 +53,7 @@ test.describe('home details', () => {
     await enterTabs(page);
     const details = await openDetails(page);
     await expectSection(details, 'about');
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.tab-bar')).toBeHidden();
 
     const gallery = details.locator('app-slide-show.gallery');
     await expect.poll(async () => (await gallery.boundingBox())!.y).toBe(0);

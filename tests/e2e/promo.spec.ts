@@ -58,7 +58,7 @@ async function watchOutsidePages(context: BrowserContext): Promise<Page[]> {
 async function openBuySheet(page: Page): Promise<void> {
   await openApp(page);
   await enterTabs(page);
-  await page.locator('ion-tab-button[data-tab="account"]').click();
+  await page.locator('.tab-button[data-tab="account"]').click();
   await page.locator('app-account').getByRole('button', { name: 'Buy this App' }).click();
   await expect(page.locator('app-buyappalert')).toBeVisible();
 }

@@ -14,12 +14,12 @@ async function openTab(
   root: string,
   shell: Locator = page.locator('app-tabs').first(),
 ) {
-  await shell.locator(`> ion-tabs > ion-tab-bar > ion-tab-button[data-tab="${root}"]`).click();
+  await shell.locator(`> .tab-bar > .tab-button[data-tab="${root}"]`).click();
 }
 
 /** The tab bar of a shell; `nth` 0 is the outermost. */
 const tabBar = (page: Page, nth: number): Locator =>
-  page.locator('app-tabs').nth(nth).locator('> ion-tabs > ion-tab-bar');
+  page.locator('app-tabs').nth(nth).locator('> .tab-bar');
 
 /** Where an element sits inside its box: "left"/"right" by the centre line. */
 async function side(el: Locator, box: Locator): Promise<'left' | 'right'> {
@@ -89,9 +89,9 @@ test.describe('favourites', () => {
     await card.locator('.heart').first().click({ force: true });
     await screen.locator('ion-title .material-icons').click();
     // Still the tab's root: nothing was pushed, the tab bar still shows.
-    await expect(page.locator('ion-tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('.tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
     await expect(tabBar(page, 0)).toBeVisible();
-    await expect(page.locator('ion-tab ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
+    await expect(page.locator('.tab-panel ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
   });
 });
 
@@ -146,22 +146,20 @@ test.describe('booked homes', () => {
       (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
     ];
     for (const [depth, control] of controls.entries()) {
-      const booked = shells.nth(depth).locator('> ion-tabs > ion-tab > ion-nav > app-bookedhomes');
+      const booked = shells.nth(depth).locator('> .tab-panel > ion-nav > app-bookedhomes');
       await control(booked.first()).click();
       await expect(shells).toHaveCount(depth + 2);
       const inner = shells.nth(depth + 1);
       // The new shell opens on its own home tab, with no way back, and its bar replaces ours.
-      await expect(
-        inner.locator('> ion-tabs > ion-tab-bar ion-tab-button[data-tab="home"]'),
-      ).toHaveClass(/tab-selected/);
+      await expect(inner.locator('> .tab-bar .tab-button[data-tab="home"]')).toHaveClass(
+        /tab-selected/,
+      );
       await expect(inner.locator('app-home')).toBeVisible();
       await expect(inner.locator('app-home ion-back-button')).toBeHidden();
       await expect(tabBar(page, depth + 1)).toBeVisible();
       for (let outer = 0; outer <= depth; outer++) await expect(tabBar(page, outer)).toBeHidden();
       await openTab(page, 'bookedhomes', inner);
-      await expect(
-        inner.locator('> ion-tabs > ion-tab > ion-nav > app-bookedhomes').first(),
-      ).toBeVisible();
+      await expect(inner.locator('> .tab-panel > ion-nav > app-bookedhomes').first()).toBeVisible();
     }
 
     // Each outer booked homes screen is still there beneath, unchanged.
@@ -213,7 +211,7 @@ test.describe('notifications', () => {
     // Nothing acts.
     await expect(screen.getByRole('button')).toHaveCount(0);
     await notices.nth(3).click();
-    await expect(page.locator('ion-tab ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
+    await expect(page.locator('.tab-panel ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
   });
 });
 

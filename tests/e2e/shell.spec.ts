@@ -41,7 +41,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await enterTabs(page);
     await expect(page.locator('app-signin')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.tab-bar')).toBeVisible();
   });
 
   test('a pushed screen hides the tab bar; back shows it again on the same tab', async ({
@@ -51,27 +51,27 @@ test.describe('navigation', () => {
     await enterTabs(page);
     await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.tab-bar')).toBeHidden();
     await page.locator('app-homeabout ion-back-button').click();
     await expect(page.locator('app-homeabout')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await expect(page.locator('ion-tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('.tab-bar')).toBeVisible();
+    await expect(page.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
   });
 
   test('tabs keep their stacks and show the selected icon', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
-    await page.locator('ion-tab-button[data-tab="account"]').click();
+    await page.locator('.tab-button[data-tab="account"]').click();
     await expect(page.locator('app-account')).toBeVisible();
-    await expect(page.locator('ion-tab-button[data-tab="account"] img')).toHaveAttribute(
+    await expect(page.locator('.tab-button[data-tab="account"] img')).toHaveAttribute(
       'src',
       /ic_account_act\.png$/,
     );
-    await expect(page.locator('ion-tab-button[data-tab="home"] img')).toHaveAttribute(
+    await expect(page.locator('.tab-button[data-tab="home"] img')).toHaveAttribute(
       'src',
       /ic_search\.png$/,
     );
-    await page.locator('ion-tab-button[data-tab="home"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
     // Only the first tab's root and the account root were ever created.
@@ -81,16 +81,16 @@ test.describe('navigation', () => {
   test('a tab shell pushed inside a tab nests an independent shell', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
-    await page.locator('ion-tab-button[data-tab="bookedhomes"]').click();
+    await page.locator('.tab-button[data-tab="bookedhomes"]').click();
     await page.locator('app-bookedhomes').getByRole('button', { name: 'Explore now' }).click();
     await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner.locator('app-home')).toBeVisible();
     await expect(inner.locator('app-home ion-back-button')).toBeHidden();
     // The inner shell's own tab buttons switch only the inner shell.
-    await inner.locator('ion-tab-button[data-tab="account"]').click();
+    await inner.locator('.tab-button[data-tab="account"]').click();
     await expect(inner.locator('app-account')).toBeVisible();
-    await expect(page.locator('app-tabs').first().locator('> ion-tabs > ion-tab-bar')).toBeHidden();
+    await expect(page.locator('app-tabs').first().locator('> .tab-bar')).toBeHidden();
   });
 
   test('the success sheet sets a fresh tab shell over the app', async ({ page }) => {
@@ -109,7 +109,7 @@ test.describe('navigation', () => {
     await expect(page.locator('app-paymentsuccessful')).toHaveCount(0);
     const layer = page.locator('.sheet-layer');
     await expect(layer.locator('app-home')).toBeVisible();
-    await expect(layer.locator('ion-tab-bar')).toBeVisible();
+    await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('app-home ion-back-button')).toBeHidden();
   });
 });
@@ -117,12 +117,14 @@ test.describe('navigation', () => {
 test('tab buttons are reachable and work from the keyboard', async ({ page }) => {
   await openApp(page);
   await enterTabs(page);
-  const account = page.locator('ion-tab-button[data-tab="account"]');
+  const account = page.locator('.tab-button[data-tab="account"]');
   await account.focus();
   await expect(account).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('app-account')).toBeVisible();
-  await page.locator('ion-tab-button[data-tab="favorited"]').focus();
+  await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'false');
+  await page.locator('.tab-button[data-tab="favorited"]').focus();
   await page.keyboard.press(' ');
   await expect(page.locator('app-favorited')).toBeVisible();
 });

@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { Tabs } from '../kit/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenId, loadScreen, loadedScreen } from '../screens';
 
@@ -15,20 +10,19 @@ interface TabDef {
   readonly icon: string;
 }
 
+let shells = 0;
+
 /**
  * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created
- * the first time the tab is selected; the first tab's with the shell itself.
+ * the first time the tab is selected; the first tab's with the shell itself. The tab bar
+ * is plain buttons: the kit's tab components cost a shadow tree each on every new shell.
  */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [Tabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav, TranslatePipe],
+  imports: [IonNav, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    // A shell pushed inside a tab of another shell: its tab taps are its own.
-    '(ionTabButtonClick)': '$event.stopPropagation()',
-  },
 })
 export class TabsPage {
   readonly tab1Root: ScreenId = 'home';
@@ -45,6 +39,8 @@ export class TabsPage {
     { id: 'tab5', root: this.tab5Root, title: 'account', icon: 'ic_account' },
   ];
 
+  /** Prefix of this shell's element ids: shells nest, and ids must stay unique. */
+  protected readonly idPrefix = `tabs${++shells}`;
   protected readonly selected = signal('tab1');
   /** Root screen of each tab that has been selected at least once. */
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
@@ -53,16 +49,9 @@ export class TabsPage {
     this.open(this.tabs[0]);
   }
 
-  protected onTabChange(tabId: string): void {
-    this.selected.set(tabId);
-    const tab = this.tabs.find((t) => t.id === tabId);
-    if (tab && !this.roots()[tab.id]) this.open(tab);
-  }
-
-  /** The kit's tab buttons take no keyboard focus of their own; these make them keys too. */
-  protected pressTab(event: Event): void {
-    event.preventDefault();
-    (event.currentTarget as HTMLElement).click();
+  protected select(tab: TabDef): void {
+    this.selected.set(tab.id);
+    if (!this.roots()[tab.id]) this.open(tab);
   }
 
   private open(tab: TabDef): void {
