@@ -21,7 +21,9 @@ function allStored(page: Page): Promise<Record<string, string>> {
 }
 
 const globeRow = (screen: Locator) =>
-  screen.locator('button.language', { has: screen.page().locator('ion-icon[name="md-globe"]') });
+  screen.locator('button.language', {
+    has: screen.page().locator('app-icon[data-name="md-globe"]'),
+  });
 
 test.describe('account menu', () => {
   test('the profile row and three items push their screens over the tab bar; back returns', async ({
@@ -193,7 +195,7 @@ test.describe('settings', () => {
     await expect(globeRow(again)).toHaveText('عربى');
     // The globe stands at the left end of its row.
     const row = await globeRow(again).boundingBox();
-    const globe = await globeRow(again).locator('ion-icon').boundingBox();
+    const globe = await globeRow(again).locator('app-icon').boundingBox();
     expect(globe!.x - row!.x).toBeLessThan(row!.width / 4);
     // Names stay as configured in every language.
     await expect(again.getByRole('button', { name: 'Türk' })).toBeVisible();

@@ -3,11 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
 import { MakerService } from './maker.service';
@@ -25,17 +23,13 @@ export function beforeBoldWord(text: string): string {
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe],
+  imports: [IconComponent, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {
   private readonly nav = injectNavigation();
   private readonly maker = inject(MakerService);
   protected readonly beforeBoldWord = beforeBoldWord;
-
-  constructor() {
-    addIcons({ 'md-close': close });
-  }
 
   dismiss(): void {
     void this.nav.dismiss();

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
@@ -16,7 +14,15 @@ import { HOMES, QUICK_TILES } from './home.content';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [HomeCardComponent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IconComponent,
+    HomeCardComponent,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
@@ -24,10 +30,6 @@ export class HomePage {
 
   protected readonly tiles = QUICK_TILES;
   protected readonly homes = HOMES;
-
-  constructor() {
-    addIcons({ 'md-search': search });
-  }
 
   protected search(): void {
     void this.nav.push('search');

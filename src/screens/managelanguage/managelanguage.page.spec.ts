@@ -30,7 +30,7 @@ describe('ManagelanguagePage', () => {
     const cards = () => [...el.querySelectorAll<HTMLButtonElement>('button.language')];
     const globeOn = () =>
       cards()
-        .filter((c) => c.querySelector('ion-icon[name="md-globe"]'))
+        .filter((c) => c.querySelector('app-icon[data-name="md-globe"]'))
         .map((c) => c.textContent?.trim());
 
     expect(cards()).toHaveLength(11);

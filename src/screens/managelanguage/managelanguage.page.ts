@@ -6,9 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { globe } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { BackButton } from '../../app/kit/back-button';
@@ -21,6 +19,7 @@ import { LanguageChoice } from '../settings/language-choice';
   templateUrl: './managelanguage.page.html',
   styleUrl: './managelanguage.page.scss',
   imports: [
+    IconComponent,
     BackButton,
     IonButton,
     IonButtons,
@@ -40,11 +39,6 @@ export class ManagelanguagePage {
   private readonly language = new LanguageChoice(this.config, inject(AppEvents), this.nav);
 
   readonly defaultLanguageCode = this.language.defaultLanguageCode;
-
-  constructor() {
-    defineIcon();
-    addIcons({ 'md-globe': globe });
-  }
 
   onLanguageClick(entry: LanguageEntry): void {
     this.language.onLanguageClick(entry);

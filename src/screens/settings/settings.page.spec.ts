@@ -29,7 +29,7 @@ function setup(stored: Record<string, string> = {}) {
     )!;
   const globeOn = () =>
     [...el.querySelectorAll('button.language')]
-      .filter((b) => b.querySelector('ion-icon[name="md-globe"]'))
+      .filter((b) => b.querySelector('app-icon[data-name="md-globe"]'))
       .map((b) => b.textContent?.trim());
   return { page: fixture.componentInstance, fixture, el, log, language, globeOn };
 }

@@ -13,9 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { globe } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
@@ -33,6 +31,7 @@ import { LanguageChoice } from './language-choice';
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
+    IconComponent,
     BackButton,
     IonButton,
     IonButtons,
@@ -59,8 +58,6 @@ export class SettingsPage {
 
   constructor() {
     defineToggle();
-    defineIcon();
-    addIcons({ 'md-globe': globe });
   }
 
   onLanguageClick(entry: LanguageEntry): void {

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 // Deep imports keep the field, indicator and toast in this screen's chunk.
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { MakerService } from '../buyappalert/maker.service';
 
@@ -26,7 +24,7 @@ const TOAST_DURATION_MS = 1500;
   selector: 'app-yb-popup',
   templateUrl: './yb_popup.page.html',
   styleUrl: './yb_popup.page.scss',
-  imports: [IonContent, IonIcon, ReactiveFormsModule],
+  imports: [IconComponent, IonContent, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YbPopupPage {
@@ -41,10 +39,6 @@ export class YbPopupPage {
 
   private loading: HTMLIonLoadingElement | undefined;
   private loadingShown = false;
-
-  constructor() {
-    addIcons({ 'md-close': close });
-  }
 
   dismiss(): void {
     void this.nav.dismiss();

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { close, globe, search } from 'ionicons/icons';
+
+/** The kit's named icons that screens show, by the names the screens use. */
+const ICONS = { 'md-search': search, 'md-globe': globe, 'md-close': close } as const;
+
+export type IconName = keyof typeof ICONS;
+
+/**
+ * One of the kit's named icons, painted as a mask over the text colour and sized by the
+ * font size. A plain element: the kit's icon component builds a shadow tree and parses
+ * its SVG on every screen that shows it. Decorative; the control around it is named.
+ */
+@Component({
+  selector: 'app-icon',
+  template: '',
+  styles: `
+    :host {
+      display: inline-block;
+      flex-shrink: 0;
+      inline-size: 1em;
+      block-size: 1em;
+      background-color: currentColor;
+      mask: var(--icon) center / contain no-repeat;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    'aria-hidden': 'true',
+    '[attr.data-name]': 'name()',
+    '[style.--icon]': 'url()',
+  },
+})
+export class IconComponent {
+  readonly name = input.required<IconName>();
+
+  protected readonly url = computed(() => `url("${ICONS[this.name()]}")`);
+}
