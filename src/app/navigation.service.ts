@@ -37,12 +37,15 @@ export class AppNavigation {
   }
 
   async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
-    await nav.setRoot(await loadScreen(id));
+    const component = await loadScreen(id);
+    releaseFocus();
+    await nav.setRoot(component);
   }
 
   /** Starts the app over: the sheet layer is emptied and the root container holds only `id`. */
   async setAppRoot(id: ScreenId): Promise<void> {
     const component = await loadScreen(id);
+    releaseFocus();
     if (this.sheetLayerOpen()) {
       this.sheetLayerOpen.set(false);
       await this.sheetLayerNav()?.setPages([]);
@@ -53,6 +56,7 @@ export class AppNavigation {
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   async setSheetLayerRoot(id: ScreenId): Promise<void> {
     const component = await loadScreen(id);
+    releaseFocus();
     this.sheetLayerOpen.set(true);
     await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
   }
@@ -77,6 +81,17 @@ export class AppNavigation {
     );
     return this.modalController;
   }
+}
+
+/**
+ * Call before a navigation removes the screen that holds the focus (the tapped control):
+ * removing a focused element makes the browser bring the styles of the whole document up
+ * to date on the spot, new screen included, which costs tens of milliseconds on a phone.
+ * The focus would fall back to the document anyway.
+ */
+export function releaseFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** The navigation operations of one screen, bound to the container that holds it. */

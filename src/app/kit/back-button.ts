@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { releaseFocus } from '../navigation.service';
 
 /**
  * The kit's back button as a plain element: it pops the nearest navigation container.
@@ -9,8 +10,12 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
   selector: 'ion-back-button',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The pop removes this button's screen after the tap: see `releaseFocus`.
+  host: { '(click)': 'releaseFocus()' },
 })
 export class BackButton {
+  protected readonly releaseFocus = releaseFocus;
+
   constructor() {
     defineCustomElement();
   }
