@@ -38,9 +38,17 @@ for (const f of ['.e2e/unit-results.json', '.e2e/e2e-results.json']) rmSync(f, {
 
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
-run('language files', 'node', ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs'], {
-  count: 'tap',
-});
+run(
+  'language files and build steps',
+  'node',
+  [
+    '--test',
+    '--test-reporter=tap',
+    'scripts/check-i18n.test.mjs',
+    'scripts/start-up-scripts.test.mjs',
+  ],
+  { count: 'tap' },
+);
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 countJson('.e2e/unit-results.json', (r) => ({
   passed: r.numPassedTests ?? 0,
@@ -48,8 +56,8 @@ countJson('.e2e/unit-results.json', (r) => ({
 }));
 
 const built =
-  run('build', 'npx', ['ng', 'build']) &&
-  run('build as installed app', 'npx', ['ng', 'build', '--configuration', 'device']);
+  run('build', 'npm', ['run', 'build']) &&
+  run('build as installed app', 'npm', ['run', 'build:device']);
 if (built) {
   run('end-to-end tests', 'npx', ['playwright', 'test']);
   countJson('.e2e/e2e-results.json', (r) => ({

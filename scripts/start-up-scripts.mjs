@@ -1,0 +1,68 @@
+// After `ng build`, for the scripts that the start-up code imports:
+// - preloads every one of them, not only the first ten the builder lists, so the browser
+//   fetches them all at once instead of in a chain;
+// - marks each for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Most of their
+//   functions run while the app starts; compiled lazily, each one stops the main thread on
+//   its first call. Eagerly, they compile on background threads while the files stream in.
+// Usage: node scripts/start-up-scripts.mjs [dir ...] (default: www)
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The entry script and every script it imports statically, directly or not. */
+function startUpScripts(dir, entry) {
+  const seen = new Set([entry]);
+  const queue = [entry];
+  while (queue.length) {
+    const code = readFileSync(join(dir, queue.shift()), 'utf8');
+    for (const [, file] of code.matchAll(STATIC_IMPORT)) {
+      if (!seen.has(file) && existsSync(join(dir, file))) {
+        seen.add(file);
+        queue.push(file);
+      }
+    }
+  }
+  return seen;
+}
+
+/** The hint must be the file's first line; a source map then starts one line later. */
+function hintEagerCompile(dir, file) {
+  const path = join(dir, file);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(EAGER_HINT)) return;
+  writeFileSync(path, EAGER_HINT + code);
+  const mapPath = `${path}.map`;
+  if (existsSync(mapPath)) {
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+}
+
+export function prepareStartUp(dir) {
+  const indexFile = join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  if (!entry) throw new Error(`${indexFile}: no module script`);
+  const scripts = startUpScripts(dir, entry);
+  const listed = new Set(
+    [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]),
+  );
+  const missing = [...scripts].filter((f) => f !== entry && !listed.has(f));
+  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
+  writeFileSync(indexFile, html);
+  for (const file of scripts) hintEagerCompile(dir, file);
+  return { chunks: scripts.size, added: missing.length };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const dir of process.argv.length > 2 ? process.argv.slice(2) : ['www']) {
+    const { chunks, added } = prepareStartUp(dir);
+    console.log(
+      `${dir}: ${chunks} start-up scripts, ${added} preloads added, all compiled eagerly`,
+    );
+  }
+}
