@@ -1,11 +1,13 @@
-// After `ng build`, for the scripts that the start-up code imports:
-// - preloads every one of them, not only the first ten the builder lists, so the browser
-//   fetches them all at once instead of in a chain;
-// - marks each for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Most of their
-//   functions run while the app starts; compiled lazily, each one stops the main thread on
-//   its first call. Eagerly, they compile on background threads while the files stream in.
+// After `ng build`:
+// - preloads every script that the start-up code imports, not only the first ten the builder
+//   lists, so the browser fetches them all at once instead of in a chain;
+// - marks every script for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Compiled
+//   lazily, each function stops the main thread on its first call: while the app starts, and
+//   again on the first tap into each screen. Eagerly, a script compiles on background threads
+//   as it streams in: the start-up scripts while they download, the later screens' bundle
+//   while sign-in is read (it is fetched as soon as sign-in shows).
 // Usage: node scripts/start-up-scripts.mjs [dir ...] (default: www)
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
@@ -54,7 +56,7 @@ export function prepareStartUp(dir) {
   const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
   writeFileSync(indexFile, html);
-  for (const file of scripts) hintEagerCompile(dir, file);
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
   return { chunks: scripts.size, added: missing.length };
 }
 

@@ -23,16 +23,15 @@ function outputFolder() {
   return { dir, read: (name) => readFileSync(join(dir, name), 'utf8') };
 }
 
-test('preloads and hints every statically imported script, and only those', () => {
+test('preloads the statically imported scripts and hints every script', () => {
   const { dir, read } = outputFolder();
   assert.deepEqual(prepareStartUp(dir), { chunks: 3, added: 1 });
   const html = read('index.html');
   assert.match(html, /<link rel="modulepreload" href="b.js"><script src="main.js"/);
   assert.doesNotMatch(html, /screen\.js/);
-  for (const file of ['main.js', 'a.js', 'b.js']) {
+  for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
     assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
   }
-  assert.equal(read('screen.js'), 'export const y=2;');
   // The source map follows its script one line down.
   assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
 });
