@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from './social-footer.component';
 import { injectNavigation } from '../../app/navigation.service';
@@ -12,9 +12,11 @@ import { injectNavigation } from '../../app/navigation.service';
 @Component({
   selector: 'app-signin',
   templateUrl: './signin.page.html',
-  styleUrl: './signin.page.scss',
   imports: [SocialFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its styles are global (theme/entry-screens): the start-up picture uses them too.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'entry-screen signin-screen' },
 })
 export class SigninPage {
   private readonly nav = injectNavigation();

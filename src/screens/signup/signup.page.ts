@@ -28,6 +28,7 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'entry-screen' },
 })
 export class SignupPage {
   private readonly nav = injectNavigation();
