@@ -92,7 +92,7 @@ function initialJs() {
 /** Runs in the page before any script: paints, layout shifts and the first translated screen. */
 function probe() {
   const w = /** @type {any} */ (window);
-  w.__bench = { cls: 0, shifts: [], signInAt: null, fcp: null, tapAt: null };
+  w.__bench = { cls: 0, shifts: [], signInAt: null, signInReadyAt: null, fcp: null, tapAt: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
@@ -107,14 +107,19 @@ function probe() {
       }
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
+  // the start-up picture of index.html or the app's own. Ready: the app's own, which acts.
+  const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
   const check = () => {
-    const app = document.querySelector('ion-app.texts-ready');
-    const button = app && document.querySelector('app-signin ion-button, app-signin button');
-    if (button && /SIGN IN/.test(document.querySelector('app-signin')?.textContent ?? '')) {
-      w.__bench.signInAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
+    const now = performance.now();
+    const app = document.querySelector('ion-app.texts-ready app-signin');
+    if (translated(app)) w.__bench.signInReadyAt = now;
+    if (
+      w.__bench.signInAt === null &&
+      (translated(app) || translated(document.getElementById('start-up-signin')))
+    )
+      w.__bench.signInAt = now;
+    if (w.__bench.signInReadyAt === null) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -176,7 +181,7 @@ async function startupRun(browser, profile) {
   await page.waitForFunction(
     () => {
       const b = /** @type {any} */ (window).__bench;
-      return b.signInAt !== null && b.fcp !== null;
+      return b.signInReadyAt !== null && b.fcp !== null;
     },
     null,
     {
@@ -189,7 +194,14 @@ async function startupRun(browser, profile) {
     const beforePaint = performance
       .getEntriesByType('resource')
       .filter((e) => fcp !== null && e.startTime < fcp).length;
-    return { fcp, signIn: w.__bench.signInAt, beforePaint: beforePaint + 1, cls: w.__bench.cls };
+    return {
+      fcp,
+      // The picture may be in the DOM a frame before that frame is painted.
+      signIn: Math.max(w.__bench.signInAt, fcp ?? 0),
+      signInReady: w.__bench.signInReadyAt,
+      beforePaint: beforePaint + 1,
+      cls: w.__bench.cls,
+    };
   });
   await waitIdle(page, 1500);
   const startupCls = await page.evaluate(() => /** @type {any} */ (window).__bench.cls);
@@ -354,6 +366,7 @@ for (const profile of PROFILES) {
   report.profiles[profile.name] = {
     fcp: stats(runs.map((r) => r.fcp)),
     signInShown: stats(runs.map((r) => r.signIn)),
+    signInReady: stats(runs.map((r) => r.signInReady)),
     requestsBeforePaint: stats(runs.map((r) => r.beforePaint)),
     startupCls: stats(runs.map((r) => r.startupCls)),
     homeCls: stats(runs.map((r) => r.homeCls)),
@@ -435,6 +448,7 @@ for (const [name, p] of Object.entries(report.profiles)) {
   rows.push([`[${name}] requests before first paint`, num(p.requestsBeforePaint, 0)]);
   rows.push([`[${name}] first contentful paint`, ms(p.fcp)]);
   rows.push([`[${name}] sign-in shown, translated`, ms(p.signInShown)]);
+  rows.push([`[${name}] sign-in ready (the app's own)`, ms(p.signInReady)]);
   rows.push([
     `[${name}] layout shift: start-up / home images`,
     `${num(p.startupCls)} / ${num(p.homeCls)}`,

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Type,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +20,7 @@ import { applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';
 import { ScreenId, ScreenLoader } from './screens';
+import { handOverStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
@@ -32,6 +42,7 @@ export class AppRoot {
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
   private readonly screens = inject(ScreenLoader);
+  private readonly injector = inject(Injector);
 
   rootPage: ScreenId = 'signin';
 
@@ -39,6 +50,9 @@ export class AppRoot {
   /** Keys stay hidden until the first language file has arrived (or failed). */
   protected readonly textsReady = signal(false);
   protected readonly sheetLayerOpen = this.navigation.sheetLayerOpen;
+
+  /** True once the root container shows its first screen. */
+  private rootShown = false;
 
   private readonly rootNav = viewChild<IonNav>('rootNav');
   private readonly sheetLayer = viewChild<IonNav>('sheetLayer');
@@ -86,6 +100,18 @@ export class AppRoot {
     applyThemeClass(isDarkMode(ThemeHelper.getThemeMode(this.config.defaultThemeMode)));
   }
 
+  protected onRootShown(): void {
+    if (this.rootShown) return;
+    this.rootShown = true;
+    this.handOverWhenShown();
+  }
+
+  /** The start-up picture gives way once the real first screen is drawn with its texts. */
+  private handOverWhenShown(): void {
+    if (!this.rootShown || !this.textsReady()) return;
+    afterNextRender(() => handOverStartUpScreen(), { injector: this.injector });
+  }
+
   presentModal(): void {
     void this.navigation.present('yb_popup');
   }
@@ -94,6 +120,7 @@ export class AppRoot {
     const show = (): void => {
       if (this.textsReady()) return;
       this.textsReady.set(true);
+      this.handOverWhenShown();
       // Once the first screen shows, fetch what the next taps need while the user reads.
       setTimeout(() => void this.screens.prefetch(), 0);
     };

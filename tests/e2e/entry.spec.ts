@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { DEVICE_URL, PREF, expect, openApp, test } from './fixtures';
 
 /** The screens held by the root container, bottom first. */
 function rootScreens(page: Page): Locator {
@@ -209,5 +209,83 @@ test.describe('sign-up', () => {
     expect(box.x).toBeGreaterThan(300);
     await back.click();
     await expect(page.locator('app-signin')).toBeVisible();
+  });
+});
+
+test.describe('start-up picture', () => {
+  /** Holds the app's entry script back, so the page shows only what index.html draws. */
+  async function holdApp(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  async function imagesShown(screen: Locator): Promise<void> {
+    for (const img of await screen.locator('img').all()) {
+      await expect(img).toHaveJSProperty('complete', true);
+    }
+    await screen.page().evaluate(() => document.fonts.ready.then(() => undefined));
+  }
+
+  const picture = (page: Page) => page.locator('#start-up-signin');
+
+  for (const [variant, prefs, button] of [
+    ['light', {}, 'SIGN IN'],
+    ['dark', { theme: 'theme_dark' }, 'SIGN IN'],
+    ['Arabic', { lang: 'ar' }, 'تسجيل الدخول'],
+  ] as const) {
+    test(`${variant}: sign-in shows before the app runs, and the app's own takes its place unchanged`, async ({
+      page,
+    }) => {
+      const release = await holdApp(page);
+      await page.addInitScript(
+        (items: [string, string][]) => {
+          for (const [key, value] of items) localStorage.setItem(key, value);
+        },
+        Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]),
+      );
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(picture(page).locator('.main-button')).toHaveText(button);
+      await imagesShown(picture(page));
+      const before = await page.screenshot();
+
+      release();
+      await expect(page.locator('ion-app.texts-ready')).toBeAttached();
+      await expect(picture(page)).toHaveCount(0);
+      await imagesShown(page.locator('app-signin'));
+      expect((await page.screenshot()).equals(before), 'the same pixels').toBe(true);
+    });
+  }
+
+  test('what was typed before the app runs stays, with the focus', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await picture(page).getByRole('textbox', { name: 'Email Address' }).fill('guest@example.com');
+    release();
+    const email = page.locator('app-signin').getByRole('textbox', { name: 'Email Address' });
+    await expect(email).toHaveValue('guest@example.com');
+    await expect(email).toBeFocused();
+  });
+
+  test('a tap on "Skip" before the app runs is carried out once it runs', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await picture(page).getByRole('button', { name: 'Skip' }).click();
+    release();
+    await expect(page.locator('app-home')).toBeVisible();
+  });
+
+  test('the installed app drops it on its first start, which opens on settings', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await page.goto(DEVICE_URL, { waitUntil: 'commit' });
+    await expect(picture(page)).toHaveCount(0);
+    release();
+    await expect(page.locator('app-settings')).toBeVisible();
   });
 });

@@ -1,4 +1,8 @@
 // After `ng build`:
+// - fills in the start-up picture of sign-in in index.html: its texts in every language of
+//   assets/i18n, and whether this is the installed app (`--installed`);
+// - puts the global stylesheet into index.html, so sign-in's first frame waits for no
+//   second request;
 // - preloads every script that the start-up code imports, not only the first ten the builder
 //   lists, so the browser fetches them all at once instead of in a chain;
 // - marks every script for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Compiled
@@ -6,7 +10,7 @@
 //   again on the first tap into each screen. Eagerly, a script compiles on background threads
 //   as it streams in: the start-up scripts while they download, the later screens' bundle
 //   while sign-in is read (it is fetched as soon as sign-in shows).
-// Usage: node scripts/start-up-scripts.mjs [dir ...] (default: www)
+// Usage: node scripts/post-build.mjs [--installed] [dir ...] (default: www)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -43,9 +47,32 @@ function hintEagerCompile(dir, file) {
   }
 }
 
-export function prepareStartUp(dir) {
+/** Every language's texts for the keys that the start-up picture's elements name. */
+function startUpTexts(dir, html) {
+  const keys = new Set([...html.matchAll(/data-key(?:-alt|-label)?="([^"]+)"/g)].map((m) => m[1]));
+  const i18n = join(dir, 'assets', 'i18n');
+  const texts = {};
+  for (const file of readdirSync(i18n).filter((f) => f.endsWith('.json'))) {
+    const all = JSON.parse(readFileSync(join(i18n, file), 'utf8'));
+    texts[file.slice(0, -'.json'.length)] = Object.fromEntries(
+      [...keys].filter((key) => key in all).map((key) => [key, all[key]]),
+    );
+  }
+  return texts;
+}
+
+export function prepareStartUp(dir, { installed = false } = {}) {
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
+  // `<` is escaped so that no text can end the inline script.
+  const texts = JSON.stringify(startUpTexts(dir, html)).replaceAll('<', '\\u003c');
+  html = html
+    .replace(/\/\* texts \*\/ ?\{.*\}(?=;$)/m, () => `/* texts */ ${texts}`)
+    .replace(/\/\* installed \*\/ ?(true|false)/, `/* installed */ ${installed}`);
+  html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
+    const css = readFileSync(join(dir, file), 'utf8');
+    return css.includes('</') ? link : `<style>${css}</style>`;
+  });
   const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) throw new Error(`${indexFile}: no module script`);
   const scripts = startUpScripts(dir, entry);
@@ -61,8 +88,11 @@ export function prepareStartUp(dir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const dir of process.argv.length > 2 ? process.argv.slice(2) : ['www']) {
-    const { chunks, added } = prepareStartUp(dir);
+  const args = process.argv.slice(2);
+  const installed = args.includes('--installed');
+  const dirs = args.filter((a) => !a.startsWith('--'));
+  for (const dir of dirs.length ? dirs : ['www']) {
+    const { chunks, added } = prepareStartUp(dir, { installed });
     console.log(
       `${dir}: ${chunks} start-up scripts, ${added} preloads added, all compiled eagerly`,
     );

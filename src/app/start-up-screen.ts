@@ -1,0 +1,21 @@
+/**
+ * index.html draws sign-in before the app runs (`#start-up-signin`). Once the app's own
+ * sign-in shows, this removes that picture and hands over what the user did meanwhile: the
+ * typed texts, the focus and a tap on one of its buttons.
+ */
+export function handOverStartUpScreen(doc: Document = document): void {
+  const picture = doc.getElementById('start-up-signin');
+  if (!picture) return;
+  const real = doc.querySelector('app-signin');
+  const controls = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('input, button')];
+  const focused = controls(picture).indexOf(doc.activeElement as HTMLElement);
+  const typed = [...picture.querySelectorAll('input')].map((input) => input.value);
+  const tapped = picture.dataset['tapped'];
+  picture.remove();
+  if (!real) return;
+  real.querySelectorAll('input').forEach((input, i) => {
+    if (typed[i]) input.value = typed[i];
+  });
+  if (focused >= 0) controls(real)[focused]?.focus();
+  if (tapped) real.querySelector<HTMLElement>(tapped)?.click();
+}
