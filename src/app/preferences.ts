@@ -5,7 +5,23 @@ import { Constants } from './constants';
 
 // In the browser the plugin would fetch its implementation on first use: one more request
 // in the chain before the first screen. It is bundled up front and used directly instead.
-const device: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+const native = Capacitor.isNativePlatform();
+const device: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
+
+/**
+ * On a device the store is native, out of reach of index.html's start-up picture, which must
+ * know the language, theme and first-start marker before any script has loaded. The app keeps
+ * a copy of the three in the page's storage, under the keys the browser store uses.
+ */
+function mirror(key: string, value: string | null): void {
+  if (!native) return;
+  try {
+    if (value === null) localStorage.removeItem(`CapacitorStorage.${key}`);
+    else localStorage.setItem(`CapacitorStorage.${key}`, value);
+  } catch {
+    // Without page storage the picture keeps its defaults, or is left out.
+  }
+}
 
 const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants.KEY_IS_DEMO_MODE];
 
@@ -24,6 +40,7 @@ class PreferenceStore {
     );
     for (const [key, value] of entries) {
       if (value !== null) this.values.set(key, value);
+      mirror(key, value);
     }
   }
 
@@ -34,6 +51,7 @@ class PreferenceStore {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
+    mirror(key, value);
     this.writes = this.writes.then(() => device.set({ key, value })).catch(() => undefined);
   }
 
