@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
+import { inTwoTurns } from '../../shared/in-two-turns';
 import { FAVORITE_HOMES } from './favorited.content';
 
 /** The favourite homes: a fixed list; nothing on it acts. */
@@ -16,5 +17,6 @@ import { FAVORITE_HOMES } from './favorited.content';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritedPage {
-  protected readonly homes = FAVORITE_HOMES;
+  // About one card and a half fit on the first screen.
+  protected readonly homes = inTwoTurns(FAVORITE_HOMES, 2);
 }

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
+import { inTwoTurns } from '../../shared/in-two-turns';
 import { injectNavigation } from '../../app/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
@@ -28,8 +29,9 @@ import { HOMES, QUICK_TILES } from './home.content';
 export class HomePage {
   private readonly nav = injectNavigation();
 
-  protected readonly tiles = QUICK_TILES;
-  protected readonly homes = HOMES;
+  // The strip shows three tiles and the list about one card and a half at first.
+  protected readonly tiles = inTwoTurns(QUICK_TILES, 4);
+  protected readonly homes = inTwoTurns(HOMES, 2);
 
   protected search(): void {
     void this.nav.push('search');
