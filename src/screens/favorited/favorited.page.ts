@@ -17,6 +17,6 @@ import { FAVORITE_HOMES } from './favorited.content';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritedPage {
-  // About one card and a half fit on the first screen.
-  protected readonly homes = inTwoTurns(FAVORITE_HOMES, 2);
+  // Two cards and the top of a third fit on the first screen.
+  protected readonly homes = inTwoTurns(FAVORITE_HOMES, 3);
 }
