@@ -11,7 +11,7 @@ async function openAccount(page: Page): Promise<Locator> {
 }
 
 async function back(page: Page, screen: string): Promise<void> {
-  await page.locator(`app-${screen} app-back-button`).click();
+  await page.locator(`app-${screen} ion-back-button`).click();
   await expect(page.locator(`app-${screen}`)).toHaveCount(0);
 }
 
@@ -185,7 +185,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect(page.locator('app-settings')).toHaveCount(0);
-    await expect(page.locator('app-signin app-back-button')).toBeHidden();
+    await expect(page.locator('app-signin ion-back-button')).toBeHidden();
     expect(await stored(page, 'lang')).toBe('ar');
 
     await page.getByRole('button', { name: 'تخطي' }).click();
@@ -207,7 +207,7 @@ test.describe('settings', () => {
     await openApp(page, {}, DEVICE_URL);
     const settings = page.locator('app-settings');
     await expect(settings).toBeVisible();
-    await expect(settings.locator('app-back-button')).toBeHidden();
+    await expect(settings.locator('ion-back-button')).toBeHidden();
     await settings.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('app-settings')).toHaveCount(0);
@@ -257,7 +257,7 @@ test.describe('my profile', () => {
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner).toHaveCount(1);
     await expect(inner.locator('app-home')).toBeVisible();
-    await expect(inner.locator('app-home app-back-button')).toBeHidden();
+    await expect(inner.locator('app-home ion-back-button')).toBeHidden();
     // The profile stays beneath, hidden, with what was typed.
     await expect(profile).toBeHidden();
     await expect(profile.getByRole('textbox', { name: 'Gender', includeHidden: true })).toHaveValue(

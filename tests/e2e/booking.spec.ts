@@ -135,7 +135,7 @@ test.describe('booking path', () => {
     const layer = await pay(page, payment);
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
-    await expect(layer.locator('app-home app-back-button')).toBeHidden();
+    await expect(layer.locator('app-home ion-back-button')).toBeHidden();
     await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
     const beneath = page.locator('ion-app > ion-nav:not(.sheet-layer)');
@@ -158,13 +158,13 @@ test.describe('booking path', () => {
     await message.fill('Arriving late');
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
-    await page.locator('app-payment app-back-button').click();
+    await page.locator('app-payment ion-back-button').click();
     await expect(page.locator('app-payment')).toHaveCount(0);
     await expect(message).toHaveValue('Arriving late');
-    await confirm.locator('app-back-button').click();
+    await confirm.locator('ion-back-button').click();
     await expect(page.locator('app-confirm-booking')).toHaveCount(0);
     await expect(page.locator('app-availibility')).toBeVisible();
-    await page.locator('app-availibility app-back-button').click();
+    await page.locator('app-availibility ion-back-button').click();
     await expect(page.locator('app-homeabout')).toBeVisible();
   });
 
@@ -187,7 +187,7 @@ test.describe('booking path', () => {
       seen.push(await success.innerHTML());
 
       // No way out but the footer: no back button, no close, nothing else acts.
-      await expect(success.locator('app-back-button')).toHaveCount(0);
+      await expect(success.locator('ion-back-button')).toHaveCount(0);
       await expect(success.getByRole('button')).toHaveCount(1);
       await expect(success.locator('ion-title')).toHaveText('');
       expect(
@@ -312,7 +312,7 @@ test.describe('calendar', () => {
       }
 
       // "Reset" at the end of the bar, the halves of summary and footer follow the direction.
-      const back = await box(calendar.locator('app-back-button'));
+      const back = await box(calendar.locator('ion-back-button'));
       const reset = await box(calendar.locator('.reset'));
       expect(reset.x > back.x).toBe(!rtl);
       const checkIn = await box(calendar.locator('.summary .half').first());
@@ -376,7 +376,7 @@ test.describe('price details', () => {
     const confirm = page.locator('app-confirm-booking');
     const message = confirm.getByRole('textbox');
     await message.fill('Two guests, one dog');
-    await confirm.locator('app-back-button').click();
+    await confirm.locator('ion-back-button').click();
     await expect(confirm).toHaveCount(0);
 
     const sheet = page.locator('app-price-detail');

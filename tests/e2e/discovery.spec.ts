@@ -81,7 +81,7 @@ test.describe('home', () => {
         await tap(card);
         await expect(page.locator('app-homeabout')).toBeVisible();
         await expect(page.locator('app-homeabout')).toHaveCount(1);
-        await page.locator('app-homeabout app-back-button').click();
+        await page.locator('app-homeabout ion-back-button').click();
         await expect(page.locator('app-homeabout')).toHaveCount(0);
       });
     }
@@ -209,7 +209,7 @@ test.describe('search', () => {
     await expect(page.locator('app-search')).toHaveCount(1);
     await expect(input).toHaveValue('Goa beach');
 
-    await search.locator('app-back-button').click();
+    await search.locator('ion-back-button').click();
     await expect(page.locator('app-search')).toHaveCount(0);
     await expect(home(page)).toHaveAttribute('data-probe', 'kept');
   });
@@ -245,7 +245,7 @@ test.describe('refine', () => {
     await knobs(refine).nth(1).press('ArrowRight');
     await expect(knobs(refine).nth(1)).toHaveAttribute('aria-valuenow', '61');
 
-    await refine.locator('app-back-button').click();
+    await refine.locator('ion-back-button').click();
     await expect(page.locator('app-refine')).toHaveCount(0);
     refine = await openRefine(page);
     await expectOpeningValues(refine);
@@ -347,7 +347,7 @@ test.describe('languages', () => {
     await expect(search.locator('.option')).toHaveText([DE['find_around_me'], DE['suggest_me']]);
     await expect(search.locator('.heading')).toHaveText(DE['recent_searches']);
     await expect(search.locator('.entry').first()).toHaveText('Central Park New York');
-    await search.locator('app-back-button').click();
+    await search.locator('ion-back-button').click();
     await expect(search).toHaveCount(0);
 
     await home(page).locator('.filter-cell').click();
@@ -411,7 +411,7 @@ test.describe('languages', () => {
     const input = page.locator('app-search').getByPlaceholder(AR['where_you_going']);
     await expect(input).toHaveCSS('text-align', 'start');
     await expect(input).toHaveCSS('direction', 'rtl');
-    await page.locator('app-search app-back-button').click();
+    await page.locator('app-search ion-back-button').click();
 
     await home(page).locator('.filter-cell').click();
     const refine = page.locator('app-refine');

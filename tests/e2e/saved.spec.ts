@@ -155,7 +155,7 @@ test.describe('booked homes', () => {
         /tab-selected/,
       );
       await expect(inner.locator('app-home')).toBeVisible();
-      await expect(inner.locator('app-home app-back-button')).toBeHidden();
+      await expect(inner.locator('app-home ion-back-button')).toBeHidden();
       await expect(tabBar(page, depth + 1)).toBeVisible();
       for (let outer = 0; outer <= depth; outer++) await expect(tabBar(page, outer)).toBeHidden();
       await openTab(page, 'bookedhomes', inner);

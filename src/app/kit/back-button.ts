@@ -1,69 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IconComponent } from '../../shared/icon/icon.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { releaseFocus } from '../navigation.service';
 
 /**
- * The header's back button: it pops the container that holds its screen. It shows only on a
- * screen that has one below it (the kit marks those pages `can-go-back`; see theme/shell).
- * Plain elements shaped like the kit's button: it sits on every pushed screen, and the kit's
- * one costs a shadow tree, an icon component and a ripple each time.
- *
- * Looks are set like the kit's: `--color`, `--background`, `--background-hover` and
- * `--icon-font-size`.
+ * The kit's back button as a plain element: it pops the nearest navigation container.
+ * (The kit's Angular wrapper goes through the router, which this app does not use.)
  */
 @Component({
-  selector: 'app-back-button',
-  template: `
-    <button type="button" class="native" aria-label="back" (click)="back()">
-      <app-icon class="arrow" name="md-arrow-back" />
-    </button>
-  `,
-  styles: `
-    :host {
-      display: none;
-      color: var(--color, var(--ion-toolbar-color, currentColor));
-    }
-
-    .native {
-      display: grid;
-      place-items: center;
-      width: 48px;
-      height: 48px;
-      margin: 0;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: var(--background, transparent);
-      color: inherit;
-      font-size: var(--icon-font-size, 24px);
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-      transition: background-color 100ms linear;
-
-      &:active {
-        background: var(--background-hover, rgb(0 0 0 / 10%));
-      }
-
-      &:focus-visible {
-        outline: 2px solid currentColor;
-        outline-offset: -2px;
-      }
-    }
-
-    :host-context([dir='rtl']) .arrow {
-      transform: scaleX(-1);
-    }
-  `,
-  imports: [IconComponent],
+  selector: 'ion-back-button',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The pop removes this button's screen after the tap: see `releaseFocus`.
+  host: { '(click)': 'releaseFocus()' },
 })
 export class BackButton {
-  private readonly nav = inject(IonNav, { optional: true });
+  protected readonly releaseFocus = releaseFocus;
 
-  protected back(): void {
-    // The pop removes this button's screen: see `releaseFocus`.
-    releaseFocus();
-    void this.nav?.pop();
+  constructor() {
+    defineCustomElement();
   }
 }

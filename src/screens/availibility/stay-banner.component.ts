@@ -15,7 +15,7 @@ import { BOOKED_HOME } from './availibility.content';
     <img class="picture" [src]="home.image" alt="" width="960" height="640" />
     <ion-toolbar>
       <ion-buttons slot="start">
-        <app-back-button />
+        <ion-back-button></ion-back-button>
       </ion-buttons>
       <ion-title><ng-content /></ion-title>
     </ion-toolbar>

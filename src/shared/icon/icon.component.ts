@@ -1,26 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { arrowBackSharp, close, globe, search } from 'ionicons/icons';
+import { close, globe, search } from 'ionicons/icons';
 
 /** The kit's named icons that screens show, by the names the screens use. */
-const ICONS = {
-  'md-search': search,
-  'md-globe': globe,
-  'md-close': close,
-  'md-arrow-back': arrowBackSharp,
-} as const;
+const ICONS = { 'md-search': search, 'md-globe': globe, 'md-close': close } as const;
 
 export type IconName = keyof typeof ICONS;
-
-/**
- * The kit's icon drawings leave paint and stroke width to its icon component's stylesheet
- * (the classes below); as a mask image, a drawing must carry them itself.
- */
-function selfContained(data: string): string {
-  return data
-    .replace("class='ionicon'", "fill='black' stroke='black'")
-    .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke-width='32'")
-    .replaceAll("class='ionicon-fill-none'", "fill='none'");
-}
 
 /**
  * One of the kit's named icons, painted as a mask over the text colour and sized by the
@@ -50,5 +34,5 @@ function selfContained(data: string): string {
 export class IconComponent {
   readonly name = input.required<IconName>();
 
-  protected readonly url = computed(() => `url("${selfContained(ICONS[this.name()])}")`);
+  protected readonly url = computed(() => `url("${ICONS[this.name()]}")`);
 }
