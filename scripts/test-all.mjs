@@ -1,5 +1,5 @@
 // Runs every check the project has, in order, and ends with one line "N passed, N failed".
-// Steps: lint, language files, unit tests, production builds, end-to-end tests.
+// Steps: lint, language files and build steps, unit tests, production builds, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 

@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { close, globe, search } from 'ionicons/icons';
+import { close, globe, search, star } from 'ionicons/icons';
 
 /** The kit's named icons that screens show, by the names the screens use. */
-const ICONS = { 'md-search': search, 'md-globe': globe, 'md-close': close } as const;
+const ICONS = { 'md-search': search, 'md-globe': globe, 'md-close': close, star } as const;
 
 export type IconName = keyof typeof ICONS;
+
+/** A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. */
+export function iconMask(name: IconName): string {
+  return `url("${ICONS[name]}")`;
+}
 
 /**
  * One of the kit's named icons, painted as a mask over the text colour and sized by the
@@ -34,5 +39,5 @@ export type IconName = keyof typeof ICONS;
 export class IconComponent {
   readonly name = input.required<IconName>();
 
-  protected readonly url = computed(() => `url("${ICONS[this.name()]}")`);
+  protected readonly url = computed(() => iconMask(this.name()));
 }

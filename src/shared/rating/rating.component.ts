@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { star } from 'ionicons/icons';
+import { iconMask } from '../icon/icon.component';
 
 /**
  * Five stars, the first `filled` of them highlighted, optionally followed by a count. Each
@@ -32,5 +32,5 @@ export class RatingComponent {
   readonly unfilled = input<'text-light2' | 'text-light'>('text-light2');
 
   protected readonly stars = computed(() => [0, 1, 2, 3, 4].map((i) => i < this.filled()));
-  protected readonly starIcon = `url("${star}")`;
+  protected readonly starIcon = iconMask('star');
 }
