@@ -230,7 +230,7 @@ async function startupRun(browser, profile) {
   );
   // Back to the home tab's root for the tab switches.
   for (let i = 0; i < 2; i++) {
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page.locator('.ion-page:not(.ion-page-hidden) app-back-button').last().click();
     await waitIdle(page, 400);
   }
   for (const [tab, screen] of [

@@ -11,7 +11,7 @@ async function openAccount(page: Page): Promise<Locator> {
 }
 
 async function back(page: Page, screen: string): Promise<void> {
-  await page.locator(`app-${screen} ion-back-button`).click();
+  await page.locator(`app-${screen} app-back-button`).click();
   await expect(page.locator(`app-${screen}`)).toHaveCount(0);
 }
 
@@ -115,7 +115,7 @@ test.describe('demonstration blocks', () => {
     await page.locator('.tab-button[data-tab="account"]').click();
     const account = page.locator('app-account');
     const buy = await account.getByRole('button', { name: 'شراء التطبيق' }).boundingBox();
-    const title = await account.locator('ion-title').getByText('الحساب').boundingBox();
+    const title = await account.locator('.toolbar-title').getByText('الحساب').boundingBox();
     expect(buy!.x + buy!.width).toBeLessThan(title!.x);
     const photo = await account.locator('.profile img').boundingBox();
     expect(photo!.x).toBeGreaterThan(390 / 2);
@@ -185,7 +185,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect(page.locator('app-settings')).toHaveCount(0);
-    await expect(page.locator('app-signin ion-back-button')).toBeHidden();
+    await expect(page.locator('app-signin app-back-button')).toBeHidden();
     expect(await stored(page, 'lang')).toBe('ar');
 
     await page.getByRole('button', { name: 'تخطي' }).click();
@@ -207,7 +207,7 @@ test.describe('settings', () => {
     await openApp(page, {}, DEVICE_URL);
     const settings = page.locator('app-settings');
     await expect(settings).toBeVisible();
-    await expect(settings.locator('ion-back-button')).toBeHidden();
+    await expect(settings.locator('app-back-button')).toBeHidden();
     await settings.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('app-settings')).toHaveCount(0);
@@ -257,7 +257,7 @@ test.describe('my profile', () => {
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner).toHaveCount(1);
     await expect(inner.locator('app-home')).toBeVisible();
-    await expect(inner.locator('app-home ion-back-button')).toBeHidden();
+    await expect(inner.locator('app-home app-back-button')).toBeHidden();
     // The profile stays beneath, hidden, with what was typed.
     await expect(profile).toBeHidden();
     await expect(profile.getByRole('textbox', { name: 'Gender', includeHidden: true })).toHaveValue(
@@ -274,7 +274,7 @@ test.describe('my profile', () => {
     await page.locator('app-account .profile').click();
     const profile = page.locator('app-myprofile');
     await expect(profile).toBeVisible();
-    const update = await profile.locator('ion-button.update').boundingBox();
+    const update = await profile.locator('button.update').boundingBox();
     expect(update!.x).toBeLessThan(390 / 2);
     const phone = profile.locator('ion-input.phone input');
     // The number keeps its digit order and aligns right like every other field.
@@ -328,7 +328,7 @@ test.describe('help and terms', () => {
     expect(first.split(/\s+/).length).toBeGreaterThanOrEqual(40);
     // The banner starts at the top edge, behind the bar.
     await expect.poll(async () => (await terms.locator('.banner').boundingBox())?.y).toBe(0);
-    await expect(terms.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(terms.locator('.toolbar-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(terms.getByRole('button')).toHaveCount(1);
   });
 

@@ -109,7 +109,7 @@ test.describe('booking path', () => {
     for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
-    await expect(calendar.locator('ion-footer')).toContainText('$ 1162.00');
+    await expect(calendar.locator('.screen-footer')).toContainText('$ 1162.00');
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
     const confirm = page.locator('app-confirm-booking');
@@ -119,7 +119,7 @@ test.describe('booking path', () => {
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
     const payment = page.locator('app-payment');
-    await expect(payment.locator('ion-title')).toHaveText('Payment');
+    await expect(payment.locator('.toolbar-title')).toHaveText('Payment');
     expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
     expect(await priceLines(payment)).toEqual(PRICE_LINES);
     expect(
@@ -135,7 +135,7 @@ test.describe('booking path', () => {
     const layer = await pay(page, payment);
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
-    await expect(layer.locator('app-home ion-back-button')).toBeHidden();
+    await expect(layer.locator('app-home app-back-button')).toBeHidden();
     await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
     const beneath = page.locator('ion-app > ion-nav:not(.sheet-layer)');
@@ -158,13 +158,13 @@ test.describe('booking path', () => {
     await message.fill('Arriving late');
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
-    await page.locator('app-payment ion-back-button').click();
+    await page.locator('app-payment app-back-button').click();
     await expect(page.locator('app-payment')).toHaveCount(0);
     await expect(message).toHaveValue('Arriving late');
-    await confirm.locator('ion-back-button').click();
+    await confirm.locator('app-back-button').click();
     await expect(page.locator('app-confirm-booking')).toHaveCount(0);
     await expect(page.locator('app-availibility')).toBeVisible();
-    await page.locator('app-availibility ion-back-button').click();
+    await page.locator('app-availibility app-back-button').click();
     await expect(page.locator('app-homeabout')).toBeVisible();
   });
 
@@ -187,9 +187,9 @@ test.describe('booking path', () => {
       seen.push(await success.innerHTML());
 
       // No way out but the footer: no back button, no close, nothing else acts.
-      await expect(success.locator('ion-back-button')).toHaveCount(0);
+      await expect(success.locator('app-back-button')).toHaveCount(0);
       await expect(success.getByRole('button')).toHaveCount(1);
-      await expect(success.locator('ion-title')).toHaveText('');
+      await expect(success.locator('.toolbar-title')).toHaveText('');
       expect(
         await success.locator('.message span').evaluateAll((s) => s.map((e) => e.textContent)),
       ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
@@ -312,16 +312,16 @@ test.describe('calendar', () => {
       }
 
       // "Reset" at the end of the bar, the halves of summary and footer follow the direction.
-      const back = await box(calendar.locator('ion-back-button'));
+      const back = await box(calendar.locator('app-back-button'));
       const reset = await box(calendar.locator('.reset'));
       expect(reset.x > back.x).toBe(!rtl);
       const checkIn = await box(calendar.locator('.summary .half').first());
       const checkOut = await box(calendar.locator('.summary .half').last());
       expect(checkOut.x > checkIn.x).toBe(!rtl);
-      const details = await box(calendar.locator('ion-footer .details'));
-      const confirm = await box(calendar.locator('ion-footer ion-button'));
+      const details = await box(calendar.locator('.screen-footer .details'));
+      const confirm = await box(calendar.locator('.screen-footer .main-button'));
       expect(confirm.x > details.x).toBe(!rtl);
-      await expect(calendar.locator('ion-footer .total')).toHaveText('$ 1162.00');
+      await expect(calendar.locator('.screen-footer .total')).toHaveText('$ 1162.00');
     });
   }
 
@@ -331,7 +331,7 @@ test.describe('calendar', () => {
     await openApp(page);
     await enterTabs(page);
     const calendar = await openCalendar(page);
-    await expect(calendar.locator('ion-content').getByRole('button')).toHaveCount(0);
+    await expect(calendar.locator('.screen-content').getByRole('button')).toHaveCount(0);
     await expect(calendar.getByRole('button', { name: 'Reset' })).toHaveCount(0);
     const before = await calendar
       .locator('.date_box')
@@ -356,13 +356,13 @@ test.describe('calendar', () => {
 
     // Scrolling to July moves the months under a header and footer that stay put.
     await settled(page);
-    const header = await box(calendar.locator('ion-header'));
-    const footer = await box(calendar.locator('ion-footer'));
+    const header = await box(calendar.locator('.screen-header'));
+    const footer = await box(calendar.locator('.screen-footer'));
     const july = calendar.locator('.month').last();
     await july.locator('.date_box').last().scrollIntoViewIfNeeded();
     await expect(july.locator('.date_box').last()).toBeInViewport();
-    expect(await box(calendar.locator('ion-header'))).toEqual(header);
-    expect(await box(calendar.locator('ion-footer'))).toEqual(footer);
+    expect(await box(calendar.locator('.screen-header'))).toEqual(header);
+    expect(await box(calendar.locator('.screen-footer'))).toEqual(footer);
     expect((await box(june)).y).toBeLessThan(header.y + header.h);
   });
 });
@@ -376,7 +376,7 @@ test.describe('price details', () => {
     const confirm = page.locator('app-confirm-booking');
     const message = confirm.getByRole('textbox');
     await message.fill('Two guests, one dog');
-    await confirm.locator('ion-back-button').click();
+    await confirm.locator('app-back-button').click();
     await expect(confirm).toHaveCount(0);
 
     const sheet = page.locator('app-price-detail');
@@ -388,7 +388,7 @@ test.describe('price details', () => {
       const screen = presenter === 'calendar' ? calendar : confirm;
       // Either line of the footer's first half opens the sheet.
       for (const opener of ['$ 1162.00', 'View Price details']) {
-        await screen.locator('ion-footer').getByText(opener, { exact: true }).click();
+        await screen.locator('.screen-footer').getByText(opener, { exact: true }).click();
         await expect(sheet).toBeVisible();
         expect(await priceLines(sheet)).toEqual(PRICE_LINES);
 
@@ -406,7 +406,7 @@ test.describe('price details', () => {
     }
     await expect(message).toHaveValue('Two guests, one dog');
     // The dimmed layer shows the screen beneath through it.
-    await confirm.locator('ion-footer .details').click();
+    await confirm.locator('.screen-footer .details').click();
     const dim = await page
       .locator('ion-modal.sheet-price_detail app-price-detail')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -419,7 +419,7 @@ test.describe('right-to-left', () => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: AR['skip'] }).click();
     const calendar = await openCalendar(page, names('ar'));
-    await calendar.locator('ion-footer ion-button').click();
+    await calendar.locator('.screen-footer .main-button').click();
 
     const confirm = page.locator('app-confirm-booking');
     await expect(confirm).toBeVisible();
@@ -434,10 +434,10 @@ test.describe('right-to-left', () => {
     expect(icon.x).toBeGreaterThan(fieldBox.x + fieldBox.w);
     expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect((await box(confirm.locator('.details'))).x).toBeGreaterThan(
-      (await box(confirm.locator('ion-footer ion-button'))).x,
+      (await box(confirm.locator('.screen-footer .main-button'))).x,
     );
 
-    await confirm.locator('ion-footer .details').click();
+    await confirm.locator('.screen-footer .details').click();
     const sheet = page.locator('app-price-detail');
     await expect(sheet).toBeVisible();
     await settled(page);
@@ -452,7 +452,7 @@ test.describe('right-to-left', () => {
     await sheet.locator('.close').click();
     await expect(sheet).toHaveCount(0);
 
-    await confirm.locator('ion-footer ion-button').click();
+    await confirm.locator('.screen-footer .main-button').click();
     const payment = page.locator('app-payment');
     await expect(payment).toBeVisible();
     await settled(page);

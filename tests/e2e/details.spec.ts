@@ -96,7 +96,7 @@ test.describe('home details', () => {
     let details = await openDetails(page);
     await details.getByRole('tab', { name: 'Similar' }).click();
     await expectSection(details, 'similar');
-    await details.locator('ion-back-button').click();
+    await details.locator('app-back-button').click();
     await expect(details).toHaveCount(0);
     details = await openDetails(page);
     await expectSection(details, 'about');
@@ -147,7 +147,7 @@ test.describe('home details', () => {
 
     const calendar = page.locator('ion-nav:has(> app-homeabout) > app-availibility');
     await expect(calendar).toBeVisible();
-    await calendar.locator('ion-back-button').click();
+    await calendar.locator('app-back-button').click();
     await expect(page.locator('app-availibility')).toHaveCount(0);
     await expect(details).toBeVisible();
     await expectSection(details, 'reviews');

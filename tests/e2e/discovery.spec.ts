@@ -81,7 +81,7 @@ test.describe('home', () => {
         await tap(card);
         await expect(page.locator('app-homeabout')).toBeVisible();
         await expect(page.locator('app-homeabout')).toHaveCount(1);
-        await page.locator('app-homeabout ion-back-button').click();
+        await page.locator('app-homeabout app-back-button').click();
         await expect(page.locator('app-homeabout')).toHaveCount(0);
       });
     }
@@ -188,10 +188,10 @@ test.describe('search', () => {
     await home(page).getByRole('button', { name: EN['explore_your_destination'] }).click();
     const search = page.locator('app-search');
     await expect(search).toBeVisible();
-    await expect(search.locator('ion-title')).toHaveText('');
+    await expect(search.locator('.toolbar-title')).toHaveText('');
 
     const input = search.getByPlaceholder(EN['where_you_going']);
-    const content = search.locator('ion-content');
+    const content = search.locator('.screen-content');
     const before = await content.innerText();
     await input.pressSequentially('Goa beach');
     await expect(input).toHaveValue('Goa beach');
@@ -209,7 +209,7 @@ test.describe('search', () => {
     await expect(page.locator('app-search')).toHaveCount(1);
     await expect(input).toHaveValue('Goa beach');
 
-    await search.locator('ion-back-button').click();
+    await search.locator('app-back-button').click();
     await expect(page.locator('app-search')).toHaveCount(0);
     await expect(home(page)).toHaveAttribute('data-probe', 'kept');
   });
@@ -245,7 +245,7 @@ test.describe('refine', () => {
     await knobs(refine).nth(1).press('ArrowRight');
     await expect(knobs(refine).nth(1)).toHaveAttribute('aria-valuenow', '61');
 
-    await refine.locator('ion-back-button').click();
+    await refine.locator('app-back-button').click();
     await expect(page.locator('app-refine')).toHaveCount(0);
     refine = await openRefine(page);
     await expectOpeningValues(refine);
@@ -332,7 +332,7 @@ test.describe('languages', () => {
   test('keyed texts follow the language; sample texts stay as written', async ({ page }) => {
     const DE = texts('de');
     await openHome(page, { lang: 'de' });
-    await expect(home(page).locator('ion-title')).toHaveText(DE['app_title']);
+    await expect(home(page).locator('.toolbar-title')).toHaveText(DE['app_title']);
     await expect(home(page).locator('.search-cell')).toHaveText(DE['explore_your_destination']);
     for (const key of ['quick_home_search', 'home_for_your_best_experience'])
       await expect(home(page).getByRole('heading', { name: DE[key], exact: true })).toBeVisible();
@@ -347,7 +347,7 @@ test.describe('languages', () => {
     await expect(search.locator('.option')).toHaveText([DE['find_around_me'], DE['suggest_me']]);
     await expect(search.locator('.heading')).toHaveText(DE['recent_searches']);
     await expect(search.locator('.entry').first()).toHaveText('Central Park New York');
-    await search.locator('ion-back-button').click();
+    await search.locator('app-back-button').click();
     await expect(search).toHaveCount(0);
 
     await home(page).locator('.filter-cell').click();
@@ -411,7 +411,7 @@ test.describe('languages', () => {
     const input = page.locator('app-search').getByPlaceholder(AR['where_you_going']);
     await expect(input).toHaveCSS('text-align', 'start');
     await expect(input).toHaveCSS('direction', 'rtl');
-    await page.locator('app-search ion-back-button').click();
+    await page.locator('app-search app-back-button').click();
 
     await home(page).locator('.filter-cell').click();
     const refine = page.locator('app-refine');

@@ -57,7 +57,7 @@ test.describe('sign-in', () => {
       await expect(page.locator('app-signin')).toHaveCount(0);
       await expect(rootScreens(page)).toHaveCount(1);
       await expect(rootScreens(page).first()).toHaveJSProperty('tagName', 'APP-TABS');
-      await expect(page.locator('app-home ion-back-button')).toBeHidden();
+      await expect(page.locator('app-home app-back-button')).toBeHidden();
     });
   }
 
@@ -79,9 +79,9 @@ test.describe('sign-in', () => {
     const accentBox = (await line.locator('.text-theme').boundingBox())!;
     await line.click({ position: { x: accentBox.x - lineBox.x - 30, y: lineBox.height / 2 } });
     await expect(page.locator('app-signup')).toBeVisible();
-    await expect(page.locator('app-signup ion-back-button')).toBeVisible();
+    await expect(page.locator('app-signup app-back-button')).toBeVisible();
 
-    await page.locator('app-signup ion-back-button').click();
+    await page.locator('app-signup app-back-button').click();
     await expect(page.locator('app-signup')).toHaveCount(0);
     await expect(email).toHaveValue('guest@example.com');
     await expect(password).toHaveValue('secret');
@@ -126,7 +126,7 @@ test.describe('sign-up', () => {
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('app-signin, app-signup')).toHaveCount(0);
     await expect(rootScreens(page)).toHaveCount(1);
-    await expect(page.locator('app-home ion-back-button')).toBeHidden();
+    await expect(page.locator('app-home app-back-button')).toBeHidden();
   });
 
   test('the social buttons do nothing', async ({ page }) => {
@@ -204,7 +204,7 @@ test.describe('sign-up', () => {
     );
 
     // The back arrow points back, to the right.
-    const back = signup.locator('ion-back-button');
+    const back = signup.locator('app-back-button');
     const box = (await back.boundingBox())!;
     expect(box.x).toBeGreaterThan(300);
     await back.click();

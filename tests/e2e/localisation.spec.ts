@@ -16,17 +16,18 @@ test.describe('language at start-up', () => {
       .locator('app-signin')
       .getByRole('button', { name: /سجّل الآن/ })
       .click();
-    const back = page.locator('app-signup ion-back-button');
+    const back = page.locator('app-signup app-back-button');
     await expect(back).toBeVisible();
     const arrow = await back.evaluate((el) => {
-      const icon = el.shadowRoot?.querySelector('ion-icon');
-      const inner = icon?.shadowRoot?.querySelector('.icon-inner');
-      const svg = inner?.querySelector('svg');
       // The arrow is turned when an odd number of boxes on its way is mirrored.
-      const chain = [el, icon, inner, svg].filter(Boolean) as Element[];
+      const chain = [el, ...el.querySelectorAll('*')];
       const flips = chain.filter((e) => new DOMMatrix(getComputedStyle(e).transform).a < 0).length;
-      return { flips, visible: (icon?.getBoundingClientRect().width ?? 0) > 0 };
+      return {
+        flips,
+        visible: (el.querySelector('app-icon')?.getBoundingClientRect().width ?? 0) > 0,
+      };
     });
+    expect(arrow.visible).toBe(true);
     expect(arrow.flips % 2).toBe(1);
   });
 

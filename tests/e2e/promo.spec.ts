@@ -184,7 +184,7 @@ test.describe('first start and the subscribe pop-up', () => {
     page,
   }) => {
     await firstStart(page);
-    await expect(page.locator('app-settings ion-back-button')).toBeHidden();
+    await expect(page.locator('app-settings app-back-button')).toBeHidden();
     expect(await stored(page, 'demo')).toBe('true');
     await page.clock.runFor(25_000);
     await expect(page.locator('app-yb-popup')).toHaveCount(0);

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
-/** The kit's content element, as far as these tests use it. */
-interface ScrollContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
 const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
 
 /** Selects a tab of the outermost shell, or of `shell` when given. */
@@ -33,7 +28,7 @@ test.describe('favourites', () => {
     await enterTabs(page);
     await openTab(page, 'favorited');
     const screen = page.locator('app-favorited');
-    await expect(screen.locator('ion-title')).toHaveText(/Favorited/);
+    await expect(screen.locator('.toolbar-title')).toHaveText(/Favorited/);
 
     const cards = screen.locator('app-home-card');
     await expect(cards).toHaveCount(5);
@@ -87,7 +82,7 @@ test.describe('favourites', () => {
     const card = screen.locator('app-home-card').first();
     await card.locator('.title').click();
     await card.locator('.heart').first().click({ force: true });
-    await screen.locator('ion-title .material-icons').click();
+    await screen.locator('.toolbar-title .material-icons').click();
     // Still the tab's root: nothing was pushed, the tab bar still shows.
     await expect(page.locator('.tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
     await expect(tabBar(page, 0)).toBeVisible();
@@ -101,7 +96,7 @@ test.describe('booked homes', () => {
     await enterTabs(page);
     await openTab(page, 'bookedhomes');
     const screen = page.locator('app-bookedhomes');
-    await expect(screen.locator('ion-title')).toHaveText(/Booked Homes/);
+    await expect(screen.locator('.toolbar-title')).toHaveText(/Booked Homes/);
 
     const card = screen.locator('app-home-card');
     await expect(card).toHaveCount(1);
@@ -142,7 +137,7 @@ test.describe('booked homes', () => {
     // Alternate the two controls: each tap, from the newest shell's own third tab, nests one more.
     const controls = [
       (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
-      (s: Locator) => s.locator('ion-title').getByRole('button'),
+      (s: Locator) => s.locator('.toolbar-title').getByRole('button'),
       (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
     ];
     for (const [depth, control] of controls.entries()) {
@@ -155,7 +150,7 @@ test.describe('booked homes', () => {
         /tab-selected/,
       );
       await expect(inner.locator('app-home')).toBeVisible();
-      await expect(inner.locator('app-home ion-back-button')).toBeHidden();
+      await expect(inner.locator('app-home app-back-button')).toBeHidden();
       await expect(tabBar(page, depth + 1)).toBeVisible();
       for (let outer = 0; outer <= depth; outer++) await expect(tabBar(page, outer)).toBeHidden();
       await openTab(page, 'bookedhomes', inner);
@@ -183,8 +178,8 @@ test.describe('notifications', () => {
     await expect(page.locator('app-home')).toBeVisible();
     await openTab(page, 'notification');
     const screen = page.locator('app-notification');
-    await expect(screen.locator('ion-title')).not.toHaveText(/Notification/);
-    await expect(screen.locator('ion-title')).not.toBeEmpty();
+    await expect(screen.locator('.toolbar-title')).not.toHaveText(/Notification/);
+    await expect(screen.locator('.toolbar-title')).not.toBeEmpty();
 
     const notices = screen.locator('.notice');
     await expect(notices).toHaveCount(12);
@@ -223,7 +218,7 @@ test.describe('right-to-left cards', () => {
     await page.getByRole('button', { name: 'تخطي' }).click();
     await openTab(page, 'favorited');
     // The title glyphs stand at the far (left) end of their title lines.
-    const favTitle = page.locator('app-favorited ion-title');
+    const favTitle = page.locator('app-favorited .toolbar-title');
     await expect(favTitle).toBeVisible();
     expect(await side(favTitle.locator('.material-icons'), favTitle)).toBe('left');
     const fav = page.locator('app-favorited app-home-card').first();
@@ -236,7 +231,7 @@ test.describe('right-to-left cards', () => {
     expect(await side(fav.locator('.price-line .end'), fav)).toBe('left');
 
     await openTab(page, 'bookedhomes');
-    const bookedTitle = page.locator('app-bookedhomes ion-title');
+    const bookedTitle = page.locator('app-bookedhomes .toolbar-title');
     await expect(bookedTitle).toBeVisible();
     expect(await side(bookedTitle.getByRole('button'), bookedTitle)).toBe('left');
     const booked = page.locator('app-bookedhomes app-home-card');
@@ -258,11 +253,10 @@ test.describe('tab switches', () => {
       await openApp(page);
       await enterTabs(page);
       await openTab(page, root);
-      const content = page.locator(`app-${root} ion-content`);
+      const content = page.locator(`app-${root} .screen-content`);
       const first = page.locator(`app-${root} li`).first();
       await expect(first).toBeVisible();
-      const scrollTop = () =>
-        content.evaluate(async (el: ScrollContent) => (await el.getScrollElement()).scrollTop);
+      const scrollTop = () => content.evaluate((el) => el.scrollTop);
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 400);
       await expect.poll(scrollTop).toBeGreaterThan(300);

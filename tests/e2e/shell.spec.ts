@@ -29,7 +29,7 @@ test.describe('start-up', () => {
   }) => {
     await openApp(page, {}, DEVICE_URL);
     await expect(page.locator('app-settings')).toBeVisible();
-    await expect(page.locator('app-settings ion-back-button')).toBeHidden();
+    await expect(page.locator('app-settings app-back-button')).toBeHidden();
     expect(await stored(page, 'demo')).toBe('true');
     await page.reload();
     await expect(page.locator('app-signin')).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('navigation', () => {
     await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeHidden();
-    await page.locator('app-homeabout ion-back-button').click();
+    await page.locator('app-homeabout app-back-button').click();
     await expect(page.locator('app-homeabout')).toHaveCount(0);
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
@@ -86,7 +86,7 @@ test.describe('navigation', () => {
     await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner.locator('app-home')).toBeVisible();
-    await expect(inner.locator('app-home ion-back-button')).toBeHidden();
+    await expect(inner.locator('app-home app-back-button')).toBeHidden();
     // The inner shell's own tab buttons switch only the inner shell.
     await inner.locator('.tab-button[data-tab="account"]').click();
     await expect(inner.locator('app-account')).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('navigation', () => {
     const layer = page.locator('.sheet-layer');
     await expect(layer.locator('app-home')).toBeVisible();
     await expect(layer.locator('.tab-bar')).toBeVisible();
-    await expect(layer.locator('app-home ion-back-button')).toBeHidden();
+    await expect(layer.locator('app-home app-back-button')).toBeHidden();
   });
 });
 

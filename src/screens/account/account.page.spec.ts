@@ -27,7 +27,7 @@ describe('AccountPage', () => {
 
   it('in demonstration mode shows the buy button and the whole footer, both acting', () => {
     const { el, navigation, browser } = setup(true);
-    el.querySelector<HTMLElement>('ion-button.buy')!.click();
+    el.querySelector<HTMLElement>('button.buy')!.click();
     expect(navigation.present).toHaveBeenCalledExactlyOnceWith('buyappalert');
 
     const row = el.querySelector<HTMLButtonElement>('footer .developed-row')!;
@@ -46,7 +46,7 @@ describe('AccountPage', () => {
 
   it('without demonstration mode has neither the buy button nor the footer', () => {
     const { el } = setup(false);
-    expect(el.querySelector('ion-button.buy')).toBeNull();
+    expect(el.querySelector('button.buy')).toBeNull();
     expect(el.querySelector('footer')).toBeNull();
     expect(el.textContent).not.toContain('developed_by');
     expect(el.textContent).not.toContain('buy_this_app');

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { MONTHS, STAY_SUMMARY, WEEK_DAYS } from './availibility.content';
@@ -14,15 +10,7 @@ import { TotalFooterComponent } from './total-footer.component';
   selector: 'app-availibility',
   templateUrl: './availibility.page.html',
   styleUrl: './availibility.page.scss',
-  imports: [
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    StayBannerComponent,
-    TotalFooterComponent,
-    TranslatePipe,
-  ],
+  imports: [StayBannerComponent, TotalFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvailibilityPage {

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { BOOKED_HOME } from './availibility.content';
 
 /**
@@ -13,19 +10,17 @@ import { BOOKED_HOME } from './availibility.content';
   selector: 'app-stay-banner',
   template: `
     <img class="picture" [src]="home.image" alt="" width="960" height="640" />
-    <ion-toolbar>
-      <ion-buttons slot="start">
-        <ion-back-button></ion-back-button>
-      </ion-buttons>
-      <ion-title><ng-content /></ion-title>
-    </ion-toolbar>
+    <div class="toolbar">
+      <app-back-button />
+      <div class="toolbar-title"><ng-content /></div>
+    </div>
     <div class="caption">
       <p class="type">{{ home.type }}</p>
       <h1 class="title">{{ home.title }}</h1>
     </div>
   `,
   styleUrl: './stay-banner.component.scss',
-  imports: [BackButton, IonButtons, IonTitle, IonToolbar],
+  imports: [BackButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StayBannerComponent {

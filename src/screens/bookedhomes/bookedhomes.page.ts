@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
@@ -13,7 +9,7 @@ import { BOOKED_HOMES } from './bookedhomes.content';
   selector: 'app-bookedhomes',
   templateUrl: './bookedhomes.page.html',
   styleUrl: './bookedhomes.page.scss',
-  imports: [HomeCardComponent, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [HomeCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookedhomesPage {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { StayBannerComponent } from '../availibility/stay-banner.component';
@@ -14,15 +10,7 @@ import { GUIDELINES, RULES, STAY_ITEMS } from './confirm_booking.content';
   selector: 'app-confirm-booking',
   templateUrl: './confirm_booking.page.html',
   styleUrl: './confirm_booking.page.scss',
-  imports: [
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    StayBannerComponent,
-    TotalFooterComponent,
-    TranslatePipe,
-  ],
+  imports: [StayBannerComponent, TotalFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmBookingPage {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { inTwoTurns } from '../../shared/in-two-turns';
@@ -13,7 +9,7 @@ import { FAVORITE_HOMES } from './favorited.content';
   selector: 'app-favorited',
   templateUrl: './favorited.page.html',
   styleUrl: './favorited.page.scss',
-  imports: [HomeCardComponent, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [HomeCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritedPage {

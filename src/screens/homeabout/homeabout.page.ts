@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { RatingComponent } from '../../shared/rating/rating.component';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
@@ -25,13 +19,7 @@ import { SimilarSectionComponent } from './similar-section.component';
   styleUrl: './homeabout.page.scss',
   imports: [
     AboutSectionComponent,
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
+    BackButtonComponent,
     RatingComponent,
     ReviewsSectionComponent,
     SimilarSectionComponent,

@@ -1,13 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { SAMPLE_PROFILE } from './myprofile.content';
 
@@ -19,16 +13,7 @@ import { SAMPLE_PROFILE } from './myprofile.content';
   selector: 'app-myprofile',
   templateUrl: './myprofile.page.html',
   styleUrl: './myprofile.page.scss',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [BackButtonComponent, TranslatePipe],
   // The fields are the kit's plain elements: their Angular wrapper, imported from the kit's
   // index, would join the start-up bundle; nothing here reads them back anyway.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

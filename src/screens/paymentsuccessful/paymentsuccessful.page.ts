@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 
@@ -12,7 +7,7 @@ import { injectNavigation } from '../../app/navigation.service';
   selector: 'app-paymentsuccessful',
   templateUrl: './paymentsuccessful.page.html',
   styleUrl: './paymentsuccessful.page.scss',
-  imports: [IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentsuccessfulPage {

@@ -1,16 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT, STAY } from './refine.content';
 
@@ -28,16 +23,7 @@ export interface PriceStructure {
   selector: 'app-refine',
   templateUrl: './refine.page.html',
   styleUrl: './refine.page.scss',
-  imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [BackButtonComponent, IonButton, TranslatePipe],
   // The slider and the radio tiles are the kit's plain elements: their Angular wrappers
   // are reachable from the start-up bundle's kit imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

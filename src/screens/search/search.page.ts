@@ -1,13 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { SearchbarCustomEvent } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { RECENT_SEARCHES, SEARCH_OPTIONS } from './search.content';
 
 /** A destination search: the bar, two options and the recent searches, all fixed. */
@@ -15,7 +10,7 @@ import { RECENT_SEARCHES, SEARCH_OPTIONS } from './search.content';
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [BackButtonComponent, TranslatePipe],
   // The search bar is the kit's plain element: its Angular wrapper is reachable from the
   // start-up bundle's kit imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -81,7 +81,7 @@ describe('SettingsPage', () => {
     expect(log).toEqual([]);
     expect(preferences.get(Constants.KEY_DEFAULT_LANGUAGE)).toBeNull();
 
-    el.querySelector<HTMLElement>('ion-button.save')!.click();
+    el.querySelector<HTMLElement>('button.save')!.click();
     expect(log).toEqual(['publish de', 'root signin']);
     expect(preferences.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('de');
   });

@@ -5,19 +5,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
 import { LanguageChoice } from './language-choice';
@@ -30,17 +24,7 @@ import { LanguageChoice } from './language-choice';
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  imports: [
-    IconComponent,
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IconComponent, BackButtonComponent, TranslatePipe],
   // The toggle and the icon are the kit's plain elements: their Angular wrappers, imported
   // from the kit's index, would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from '../signin/social-footer.component';
-import { BackButton } from '../../app/kit/back-button';
+import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
 import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
@@ -18,7 +18,7 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
   styleUrl: './signup.page.scss',
   imports: [
     SocialFooterComponent,
-    BackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,8 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { close, globe, search, star } from 'ionicons/icons';
+import { arrowBackSharp, close, globe, search, star } from 'ionicons/icons';
+
+/**
+ * The kit's icon drawings leave paint and stroke width to its icon component's stylesheet
+ * (the classes below); as a mask image, a stroke-drawn one must carry them itself.
+ */
+function selfContained(data: string): string {
+  return data
+    .replace("class='ionicon'", "fill='black' stroke='black'")
+    .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke-width='32'")
+    .replaceAll("class='ionicon-fill-none'", "fill='none'");
+}
 
 /** The kit's named icons that screens show, by the names the screens use. */
-const ICONS = { 'md-search': search, 'md-globe': globe, 'md-close': close, star } as const;
+const ICONS = {
+  'md-search': search,
+  'md-globe': globe,
+  'md-close': close,
+  'md-arrow-back': selfContained(arrowBackSharp),
+  star,
+} as const;
 
 export type IconName = keyof typeof ICONS;
 

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { releaseFocus } from '../../app/navigation.service';
+import { IconComponent } from '../icon/icon.component';
+
+/**
+ * The header's back button: it pops the container that holds its screen. It shows only on a
+ * screen that has one below it (the kit marks those pages `can-go-back`; see theme/chrome).
+ * Plain elements shaped like the kit's button: it sits on every pushed screen, and the kit's
+ * one costs a shadow tree, an icon component and a ripple each time.
+ *
+ * Looks: `--back-color`, `--back-background`, `--back-background-active`, `--back-icon-size`.
+ */
+@Component({
+  selector: 'app-back-button',
+  template: `
+    <button type="button" class="native" aria-label="back" (click)="back()">
+      <app-icon class="arrow" name="md-arrow-back" />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: none;
+      color: var(--back-color, currentColor);
+    }
+
+    .native {
+      display: grid;
+      place-items: center;
+      width: 48px;
+      height: 48px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--back-background, transparent);
+      color: inherit;
+      font-size: var(--back-icon-size, 24px);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+      transition: background-color 100ms linear;
+
+      &:active {
+        background: var(--back-background-active, rgb(0 0 0 / 10%));
+      }
+
+      &:focus-visible {
+        outline: 2px solid currentColor;
+        outline-offset: -2px;
+      }
+    }
+
+    :host-context([dir='rtl']) .arrow {
+      transform: scaleX(-1);
+    }
+  `,
+  imports: [IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BackButtonComponent {
+  private readonly nav = inject(IonNav, { optional: true });
+
+  protected back(): void {
+    // The pop removes this button's screen: see `releaseFocus`.
+    releaseFocus();
+    void this.nav?.pop();
+  }
+}
