@@ -19,6 +19,7 @@ import { DeviceServices } from './device';
 import { applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';
+import { ScreenRehearsal } from './rehearsal';
 import { ScreenId, ScreenLoader } from './screens';
 import { handOverStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
@@ -42,6 +43,7 @@ export class AppRoot {
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
   private readonly screens = inject(ScreenLoader);
+  private readonly rehearsal = inject(ScreenRehearsal);
   private readonly injector = inject(Injector);
 
   rootPage: ScreenId = 'signin';
@@ -123,6 +125,7 @@ export class AppRoot {
       this.handOverWhenShown();
       // Once the first screen shows, fetch what the next taps need while the user reads.
       setTimeout(() => void this.screens.prefetch(), 0);
+      this.rehearsal.shown(this.rootPage);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;

@@ -1,4 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
 import { provideIonic } from './kit/ionic.providers';
@@ -10,4 +11,7 @@ export const appProviders: ApplicationConfig['providers'] = [
   provideIonic({ useSetInputAPI: true, backButtonText: '' }),
   provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
+  // A screen's styles stay once added: adding them again on its next visit would make the
+  // browser restyle the whole page. There are two dozen screens, so they stay few.
+  { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
 ];

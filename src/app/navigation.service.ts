@@ -9,6 +9,7 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenRehearsal } from './rehearsal';
 import { ScreenId, loadScreen } from './screens';
 import { SystemBrowser } from './system-browser';
 
@@ -19,6 +20,7 @@ import { SystemBrowser } from './system-browser';
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly rehearsal = inject(ScreenRehearsal);
   private modalController?: Promise<ModalController>;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
@@ -34,12 +36,14 @@ export class AppNavigation {
 
   async push(nav: IonNav, id: ScreenId): Promise<void> {
     await nav.push(await loadScreen(id));
+    this.rehearsal.shown(id);
   }
 
   async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
     const component = await loadScreen(id);
     releaseFocus();
     await nav.setRoot(component);
+    this.rehearsal.shown(id);
   }
 
   /** Starts the app over: the sheet layer is emptied and the root container holds only `id`. */
@@ -51,6 +55,7 @@ export class AppNavigation {
       await this.sheetLayerNav()?.setPages([]);
     }
     await this.rootNav()?.setRoot(component);
+    this.rehearsal.shown(id);
   }
 
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
@@ -59,6 +64,7 @@ export class AppNavigation {
     releaseFocus();
     this.sheetLayerOpen.set(true);
     await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
+    this.rehearsal.shown(id);
   }
 
   async present(id: ScreenId): Promise<HTMLIonModalElement> {

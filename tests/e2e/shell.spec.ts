@@ -112,6 +112,35 @@ test.describe('navigation', () => {
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
   });
+
+  test('the likely next screens are built ahead out of sight, once each, leaving nothing', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { added: 0, removed: 0 };
+      Object.assign(window, { rehearsals: seen });
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes)
+            if ((n as Element).className === 'rehearsal-stage') seen.added++;
+          for (const n of r.removedNodes)
+            if ((n as Element).className === 'rehearsal-stage') seen.removed++;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const rehearsals = () =>
+      page.evaluate(() => (window as unknown as { rehearsals: object }).rehearsals);
+    await openApp(page);
+    // Sign-in leads to home; home is rehearsed but never part of the page before "Skip".
+    await expect.poll(rehearsals).toEqual({ added: 1, removed: 1 });
+    await expect(page.locator('app-home')).toHaveCount(0);
+
+    await enterTabs(page);
+    // The shell leads to a home's details and to the four other tabs.
+    await expect.poll(rehearsals, { timeout: 10_000 }).toEqual({ added: 6, removed: 6 });
+    await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
+    await expect(page.locator('.rehearsal-stage')).toHaveCount(0);
+  });
 });
 
 test('tab buttons are reachable and work from the keyboard', async ({ page }) => {

@@ -1,0 +1,73 @@
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injectable,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { whenIdle } from '../shared/when-idle';
+import { ScreenId, loadScreen } from './screens';
+
+/** The screens a user usually opens next from each screen. */
+const NEXT: Partial<Record<ScreenId, readonly ScreenId[]>> = {
+  signin: ['home'],
+  tabs: ['homeabout', 'favorited', 'bookedhomes', 'notification', 'account'],
+  homeabout: ['availibility'],
+  availibility: ['confirm_booking'],
+  confirm_booking: ['payment'],
+};
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * Builds the screens a user is likely to open next once each, out of sight, in quiet
+ * moments, and throws them away. A screen's first visit otherwise costs about twice a later
+ * one: its styles, fonts and text shapes are cold, and so is its code. One screen per quiet
+ * moment, each at most once per run, and none that has been shown already.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenRehearsal {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly done = new Set<ScreenId>();
+  private queue = Promise.resolve();
+
+  /** Called when `id` has been shown: it needs no rehearsal, and its likely next ones get one. */
+  shown(id: ScreenId): void {
+    this.done.add(id);
+    for (const next of NEXT[id] ?? []) {
+      if (this.done.has(next)) continue;
+      this.done.add(next);
+      // A rehearsal that fails costs only the head start it would have given.
+      this.queue = this.queue.then(() => this.rehearse(next)).catch(() => undefined);
+    }
+  }
+
+  private async rehearse(id: ScreenId): Promise<void> {
+    const component = await loadScreen(id);
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    const ref = createComponent(component, { environmentInjector: this.injector });
+    // A closed shadow root keeps the copy apart from the page: no query, id or assistive
+    // technology finds it. It takes the page's styles, the screen's own included once built.
+    const stage = document.createElement('div');
+    stage.className = 'rehearsal-stage';
+    stage.setAttribute('aria-hidden', 'true');
+    try {
+      const screen: HTMLElement = ref.location.nativeElement;
+      screen.classList.add('ion-page');
+      this.appRef.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      const root = stage.attachShadow({ mode: 'closed' });
+      for (const sheet of document.querySelectorAll('style, link[rel="stylesheet"]')) {
+        root.append(sheet.cloneNode(true));
+      }
+      root.append(screen);
+      document.body.append(stage);
+      await nextFrame();
+      await nextFrame();
+    } finally {
+      ref.destroy();
+      stage.remove();
+    }
+  }
+}
