@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { GUEST_COUNTERS, TOTAL_GUESTS } from './guest.content';
@@ -12,7 +11,7 @@ import { GUEST_COUNTERS, TOTAL_GUESTS } from './guest.content';
   selector: 'app-guest',
   templateUrl: './guest.page.html',
   styleUrl: './guest.page.scss',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GuestPage {

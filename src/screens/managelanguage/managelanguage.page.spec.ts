@@ -44,7 +44,7 @@ describe('ManagelanguagePage', () => {
     expect(log).toEqual([]);
     expect(preferences.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('fr');
 
-    el.querySelector<HTMLElement>('ion-button.save')!.click();
+    el.querySelector<HTMLElement>('button.save')!.click();
     expect(log).toEqual(['publish tr', 'root signin']);
     expect(preferences.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('tr');
   });

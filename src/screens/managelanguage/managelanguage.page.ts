@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
@@ -13,7 +12,7 @@ import { LanguageChoice } from '../settings/language-choice';
   selector: 'app-managelanguage',
   templateUrl: './managelanguage.page.html',
   styleUrl: './managelanguage.page.scss',
-  imports: [IconComponent, BackButtonComponent, IonButton, TranslatePipe],
+  imports: [IconComponent, BackButtonComponent, TranslatePipe],
   // The icon is the kit's plain element: its Angular wrapper would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { RangeCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
@@ -23,7 +22,7 @@ export interface PriceStructure {
   selector: 'app-refine',
   templateUrl: './refine.page.html',
   styleUrl: './refine.page.scss',
-  imports: [BackButtonComponent, IonButton, TranslatePipe],
+  imports: [BackButtonComponent, TranslatePipe],
   // The slider and the radio tiles are the kit's plain elements: their Angular wrappers
   // are reachable from the start-up bundle's kit imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
