@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from '../signin/social-footer.component';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
@@ -16,17 +11,7 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
   selector: 'app-signup',
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
-  imports: [
-    SocialFooterComponent,
-    BackButtonComponent,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    SlideShowComponent,
-    TranslatePipe,
-  ],
+  imports: [SocialFooterComponent, BackButtonComponent, SlideShowComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'entry-screen' },
 })
