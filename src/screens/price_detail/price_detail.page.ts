@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { PriceLinesComponent } from './price-lines.component';
@@ -10,7 +8,7 @@ import { PriceLinesComponent } from './price-lines.component';
   selector: 'app-price-detail',
   templateUrl: './price_detail.page.html',
   styleUrl: './price_detail.page.scss',
-  imports: [IonContent, IonFooter, PriceLinesComponent, TranslatePipe],
+  imports: [PriceLinesComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceDetailPage {

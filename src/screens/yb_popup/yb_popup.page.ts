@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 // Deep imports keep the field, indicator and toast in this screen's chunk.
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -24,7 +23,7 @@ const TOAST_DURATION_MS = 1500;
   selector: 'app-yb-popup',
   templateUrl: './yb_popup.page.html',
   styleUrl: './yb_popup.page.scss',
-  imports: [IconComponent, IonContent, ReactiveFormsModule],
+  imports: [IconComponent, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YbPopupPage {
