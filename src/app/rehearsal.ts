@@ -18,6 +18,7 @@ const NEXT: Partial<Record<ScreenId, readonly ScreenId[]>> = {
 };
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const quietMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
  * Builds the screens a user is likely to open next once each, out of sight, in quiet
@@ -31,6 +32,20 @@ export class ScreenRehearsal {
   private readonly injector = inject(EnvironmentInjector);
   private readonly done = new Set<ScreenId>();
   private queue = Promise.resolve();
+  /** Fingers or buttons down now: a rehearsal waits for their release, never to land in a gesture. */
+  private pointersDown = 0;
+  private released: (() => void)[] = [];
+
+  constructor() {
+    const options = { capture: true, passive: true };
+    addEventListener('pointerdown', () => this.pointersDown++, options);
+    const release = (): void => {
+      this.pointersDown = Math.max(0, this.pointersDown - 1);
+      if (this.pointersDown === 0) this.released.splice(0).forEach((resolve) => resolve());
+    };
+    addEventListener('pointerup', release, options);
+    addEventListener('pointercancel', release, options);
+  }
 
   /** Called when `id` has been shown: it needs no rehearsal, and its likely next ones get one. */
   shown(id: ScreenId): void {
@@ -45,7 +60,11 @@ export class ScreenRehearsal {
 
   private async rehearse(id: ScreenId): Promise<void> {
     const component = await loadScreen(id);
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await quietMoment();
+    while (this.pointersDown > 0) {
+      await new Promise<void>((resolve) => this.released.push(resolve));
+      await quietMoment();
+    }
     const ref = createComponent(component, { environmentInjector: this.injector });
     // A closed shadow root keeps the copy apart from the page: no query, id or assistive
     // technology finds it. It takes the page's styles, the screen's own included once built.

@@ -136,6 +136,13 @@ test.describe('navigation', () => {
     await expect(page.locator('app-home')).toHaveCount(0);
 
     await enterTabs(page);
+    // A finger on the screen holds the rehearsals back (one may have begun already).
+    await page.mouse.move(195, 26);
+    await page.mouse.down();
+    const atPress = ((await rehearsals()) as { added: number }).added;
+    await page.waitForTimeout(1500);
+    expect(((await rehearsals()) as { added: number }).added).toBeLessThanOrEqual(atPress + 1);
+    await page.mouse.up();
     // The shell leads to a home's details and to the four other tabs.
     await expect.poll(rehearsals, { timeout: 10_000 }).toEqual({ added: 6, removed: 6 });
     await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
