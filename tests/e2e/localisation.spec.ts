@@ -10,7 +10,7 @@ test.describe('language at start-up', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   });
 
-  test('the back arrow points the way back in right-to-left', async ({ page }) => {
+  test('the back button points the way back and is named in Arabic', async ({ page }) => {
     await openApp(page, { lang: 'ar' });
     await page
       .locator('app-signin')
@@ -29,6 +29,7 @@ test.describe('language at start-up', () => {
     });
     expect(arrow.visible).toBe(true);
     expect(arrow.flips % 2).toBe(1);
+    await expect(back.getByRole('button')).toHaveAccessibleName('رجوع');
   });
 
   test('an unknown code shows English left-to-right', async ({ page, guard }) => {

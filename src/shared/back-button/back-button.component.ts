@@ -1,7 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { TranslateService } from '@ngx-translate/core';
 import { releaseFocus } from '../../app/navigation.service';
 import { IconComponent } from '../icon/icon.component';
+
+/**
+ * The back button's spoken name in each interface language. The language files hold the
+ * interface's visible texts only, and this button shows no text.
+ */
+const BACK_LABELS: Readonly<Record<string, string>> = {
+  en: 'Back',
+  ar: 'رجوع',
+  de: 'Zurück',
+  es: 'Atrás',
+  fr: 'Retour',
+  id: 'Kembali',
+  it: 'Indietro',
+  pt: 'Voltar',
+  ro: 'Înapoi',
+  sw: 'Rudi',
+  tr: 'Geri',
+};
 
 /**
  * The header's back button: it pops the container that holds its screen. It shows only on a
@@ -14,7 +33,7 @@ import { IconComponent } from '../icon/icon.component';
 @Component({
   selector: 'app-back-button',
   template: `
-    <button type="button" class="native" aria-label="back" (click)="back()">
+    <button type="button" class="native" [attr.aria-label]="label" (click)="back()">
       <app-icon class="arrow" name="md-arrow-back" />
     </button>
   `,
@@ -59,6 +78,9 @@ import { IconComponent } from '../icon/icon.component';
 })
 export class BackButtonComponent {
   private readonly nav = inject(IonNav, { optional: true });
+  /** A change of language rebuilds every screen, so the name is read once. */
+  protected readonly label =
+    BACK_LABELS[inject(TranslateService).getCurrentLang() ?? 'en'] ?? BACK_LABELS['en'];
 
   protected back(): void {
     // The pop removes this button's screen: see `releaseFocus`.
