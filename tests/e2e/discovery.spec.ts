@@ -344,6 +344,12 @@ test.describe('languages', () => {
     await home(page).locator('.search-cell').click();
     const search = page.locator('app-search');
     await expect(search.getByPlaceholder(DE['where_you_going'])).toBeVisible();
+    // The kit's own English names give way to the screen's texts.
+    await expect(search.getByRole('searchbox', { name: DE['where_you_going'] })).toBeVisible();
+    await expect(search.locator('.searchbar-clear-button')).toHaveAttribute(
+      'aria-label',
+      DE['reset'],
+    );
     await expect(search.locator('.option')).toHaveText([DE['find_around_me'], DE['suggest_me']]);
     await expect(search.locator('.heading')).toHaveText(DE['recent_searches']);
     await expect(search.locator('.entry').first()).toHaveText('Central Park New York');

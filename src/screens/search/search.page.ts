@@ -1,7 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { RECENT_SEARCHES, SEARCH_OPTIONS } from './search.content';
 
@@ -23,8 +32,21 @@ export class SearchPage {
   /** What the bar holds; there is nothing here to filter by it. */
   protected readonly text = signal('');
 
+  private readonly searchbar = viewChild.required<ElementRef<HTMLIonSearchbarElement>>('bar');
+  private readonly translate = inject(TranslateService);
+
   constructor() {
     defineSearchbar();
+    // The kit names its field "search text" and its clear button "reset" in English, whatever
+    // the language; both take the screen's own texts. The kit sets them once, so they stay.
+    afterNextRender(async () => {
+      const bar = this.searchbar().nativeElement;
+      const input = await bar.getInputElement();
+      input.setAttribute('aria-label', this.translate.instant('where_you_going'));
+      bar
+        .querySelector('.searchbar-clear-button')
+        ?.setAttribute('aria-label', this.translate.instant('reset'));
+    });
   }
 
   protected getItems(event: SearchbarCustomEvent): void {
