@@ -23,8 +23,21 @@ const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
+/**
+ * The icons' pictures, held from their first use on. The browser parses an icon's drawing
+ * once per loaded picture and drops the picture when no element shows it, so the first
+ * screen to show an icon again (the back arrow on every first push) parsed it anew while
+ * styling.
+ */
+const held = new Map<IconName, HTMLImageElement>();
+
 /** A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. */
 export function iconMask(name: IconName): string {
+  if (!held.has(name) && typeof Image === 'function') {
+    const picture = new Image();
+    picture.src = ICONS[name];
+    held.set(name, picture);
+  }
   return `url("${ICONS[name]}")`;
 }
 
