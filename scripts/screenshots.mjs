@@ -84,6 +84,11 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
 }
 await browser.close();
 server.close();
+if (only.length) {
+  // A chosen few screens: the README's picture may need others, so it stays as it is.
+  console.log(`screenshots in ${OUT}/`);
+  process.exit(0);
+}
 
 // The README's picture: a few screens side by side.
 const pick = ['signin-light', 'home-light', 'homeabout-dark', 'availibility-light', 'account-ar'];
