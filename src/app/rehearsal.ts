@@ -5,12 +5,16 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { holdPicture } from '../shared/held-pictures';
 import { whenIdle } from '../shared/when-idle';
 import { ScreenId, loadScreen } from './screens';
 
-/** The screens a user usually opens next from each screen. */
+/**
+ * The screens a user usually opens next from each screen. From sign-in that is the tab
+ * shell, with home in it: the shell brings its tab bar and its pictures, home its own.
+ */
 const NEXT: Partial<Record<ScreenId, readonly ScreenId[]>> = {
-  signin: ['home'],
+  signin: ['tabs', 'home'],
   tabs: ['homeabout', 'favorited', 'bookedhomes', 'notification', 'account'],
   homeabout: ['availibility'],
   availibility: ['confirm_booking'],
@@ -23,8 +27,9 @@ const quietMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 /**
  * Builds the screens a user is likely to open next once each, out of sight, in quiet
  * moments, and throws them away. A screen's first visit otherwise costs about twice a later
- * one: its styles, fonts and text shapes are cold, and so is its code. One screen per quiet
- * moment, each at most once per run, and none that has been shown already.
+ * one: its styles, fonts and text shapes are cold, its code too, and its pictures not
+ * loaded. One screen per quiet moment, each at most once per run, and none that has been
+ * shown already.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenRehearsal {
@@ -84,6 +89,8 @@ export class ScreenRehearsal {
       document.body.append(stage);
       await nextFrame();
       await nextFrame();
+      // The copy's pictures stay loaded for the screen itself.
+      for (const picture of root.querySelectorAll('img')) holdPicture(picture.src);
     } finally {
       ref.destroy();
       stage.remove();

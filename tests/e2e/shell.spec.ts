@@ -130,12 +130,28 @@ test.describe('navigation', () => {
     });
     const rehearsals = () =>
       page.evaluate(() => (window as unknown as { rehearsals: object }).rehearsals);
+    // No cache to fall back on, as in the installed app, which reads a picture it let go of
+    // from the device again.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await openApp(page);
-    // Sign-in leads to home; home is rehearsed but never part of the page before "Skip".
-    await expect.poll(rehearsals).toEqual({ added: 1, removed: 1 });
-    await expect(page.locator('app-home')).toHaveCount(0);
+    // Sign-in leads to the tab shell and home in it; neither is part of the page before "Skip".
+    await expect.poll(rehearsals).toEqual({ added: 2, removed: 2 });
+    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
 
+    // Their pictures stay loaded: the tab bar and home's first screen need no request.
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
     await enterTabs(page);
+    const shown = await page
+      .locator(
+        '.tab-bar img, app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img',
+      )
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(shown.length).toBeGreaterThan(5);
+    expect(requested.filter((url) => shown.includes(url))).toEqual([]);
+
     // A finger on the screen holds the rehearsals back (one may have begun already).
     await page.mouse.move(195, 26);
     await page.mouse.down();
@@ -144,9 +160,19 @@ test.describe('navigation', () => {
     expect(((await rehearsals()) as { added: number }).added).toBeLessThanOrEqual(atPress + 1);
     await page.mouse.up();
     // The shell leads to a home's details and to the four other tabs.
-    await expect.poll(rehearsals, { timeout: 10_000 }).toEqual({ added: 6, removed: 6 });
+    await expect.poll(rehearsals, { timeout: 10_000 }).toEqual({ added: 7, removed: 7 });
     await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
     await expect(page.locator('.rehearsal-stage')).toHaveCount(0);
+
+    // Pictures a rehearsal has not shown yet (those below its first screen) are loaded too.
+    requested.length = 0;
+    await page.locator('app-home app-home-card').first().click();
+    await expect(page.locator('app-homeabout')).toBeVisible();
+    const details = await page
+      .locator('app-homeabout app-about-section img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(details.length).toBeGreaterThan(5);
+    expect(requested.filter((url) => details.includes(url))).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { arrowBackSharp, close, globe, search, star } from 'ionicons/icons';
+import { holdPicture } from '../held-pictures';
 
 /**
  * The kit's icon drawings leave paint and stroke width to its icon component's stylesheet
@@ -24,20 +25,12 @@ const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 /**
- * The icons' pictures, held from their first use on. The browser parses an icon's drawing
- * once per loaded picture and drops the picture when no element shows it, so the first
- * screen to show an icon again (the back arrow on every first push) parsed it anew while
- * styling.
+ * A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. Its picture
+ * is held from its first use: the back arrow, which nothing on home shows, was otherwise
+ * parsed again on every first push.
  */
-const held = new Map<IconName, HTMLImageElement>();
-
-/** A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. */
 export function iconMask(name: IconName): string {
-  if (!held.has(name) && typeof Image === 'function') {
-    const picture = new Image();
-    picture.src = ICONS[name];
-    held.set(name, picture);
-  }
+  holdPicture(ICONS[name]);
   return `url("${ICONS[name]}")`;
 }
 
