@@ -7,8 +7,10 @@
 const held = new Map<string, HTMLImageElement>();
 
 export function holdPicture(url: string): void {
-  if (!url || held.has(url) || typeof Image !== 'function') return;
+  if (!url || typeof Image !== 'function') return;
+  const address = new URL(url, document.baseURI).href;
+  if (held.has(address)) return;
   const picture = new Image();
-  picture.src = url;
-  held.set(url, picture);
+  picture.src = address;
+  held.set(address, picture);
 }

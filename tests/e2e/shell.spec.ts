@@ -164,6 +164,16 @@ test.describe('navigation', () => {
     await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
     await expect(page.locator('.rehearsal-stage')).toHaveCount(0);
 
+    // Both looks of every tab's icon come with the shell: a first switch shows them at once.
+    requested.length = 0;
+    await page.locator('.tab-button[data-tab="favorited"]').click();
+    await expect(page.locator('app-favorited')).toBeVisible();
+    const icons = await page
+      .locator('.tab-bar img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(requested.filter((url) => icons.includes(url))).toEqual([]);
+    await page.locator('.tab-button[data-tab="home"]').click();
+
     // Pictures a rehearsal has not shown yet (those below its first screen) are loaded too.
     requested.length = 0;
     await page.locator('app-home app-home-card').first().click();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
+import { holdPicture } from '../../shared/held-pictures';
 import { ScreenId, loadScreen, loadedScreen } from '../screens';
 
 interface TabDef {
@@ -47,6 +48,15 @@ export class TabsPage {
 
   constructor() {
     this.open(this.tabs[0]);
+    // Both looks of every tab's icon, so that a first switch shows the icons at once.
+    for (const tab of this.tabs) {
+      holdPicture(this.iconUrl(tab, false));
+      holdPicture(this.iconUrl(tab, true));
+    }
+  }
+
+  protected iconUrl(tab: TabDef, selected: boolean): string {
+    return `assets/imgs/${tab.icon}${selected ? '_act' : ''}.png`;
   }
 
   protected select(tab: TabDef): void {
