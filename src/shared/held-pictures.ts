@@ -6,11 +6,16 @@
  */
 const held = new Map<string, HTMLImageElement>();
 
+/** Cheap once a picture is held: icons call it each time one is drawn. */
 export function holdPicture(url: string): void {
-  if (!url || typeof Image !== 'function') return;
+  if (!url || held.has(url) || typeof Image !== 'function') return;
+  // One picture per address, whether it is asked for by a relative or a full one.
   const address = new URL(url, document.baseURI).href;
-  if (held.has(address)) return;
-  const picture = new Image();
-  picture.src = address;
-  held.set(address, picture);
+  let picture = held.get(address);
+  if (!picture) {
+    picture = new Image();
+    picture.src = address;
+    held.set(address, picture);
+  }
+  held.set(url, picture);
 }

@@ -143,14 +143,17 @@ test.describe('navigation', () => {
     // Their pictures stay loaded: the tab bar and home's first screen need no request.
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
+    const sources = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const requestedOf = (urls: string[]) => requested.filter((url) => urls.includes(url));
     await enterTabs(page);
-    const shown = await page
-      .locator(
-        '.tab-bar img, app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img',
-      )
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const shown = await sources(
+      '.tab-bar img, app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img',
+    );
     expect(shown.length).toBeGreaterThan(5);
-    expect(requested.filter((url) => shown.includes(url))).toEqual([]);
+    expect(requestedOf(shown)).toEqual([]);
 
     // A finger on the screen holds the rehearsals back (one may have begun already).
     await page.mouse.move(195, 26);
@@ -168,21 +171,17 @@ test.describe('navigation', () => {
     requested.length = 0;
     await page.locator('.tab-button[data-tab="favorited"]').click();
     await expect(page.locator('app-favorited')).toBeVisible();
-    const icons = await page
-      .locator('.tab-bar img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-    expect(requested.filter((url) => icons.includes(url))).toEqual([]);
+    const icons = await sources('.tab-bar img');
+    expect(requestedOf(icons)).toEqual([]);
     await page.locator('.tab-button[data-tab="home"]').click();
 
     // Pictures a rehearsal has not shown yet (those below its first screen) are loaded too.
     requested.length = 0;
     await page.locator('app-home app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
-    const details = await page
-      .locator('app-homeabout app-about-section img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const details = await sources('app-homeabout app-about-section img');
     expect(details.length).toBeGreaterThan(5);
-    expect(requested.filter((url) => details.includes(url))).toEqual([]);
+    expect(requestedOf(details)).toEqual([]);
   });
 });
 
