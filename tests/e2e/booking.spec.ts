@@ -412,6 +412,25 @@ test.describe('price details', () => {
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(dim).toBe('rgba(0, 0, 0, 0.27)');
   });
+
+  for (const theme of ['theme_light', 'theme_dark']) {
+    test(`draws its separator lines inside the sheet (${theme})`, async ({ page }) => {
+      await openApp(page, { theme });
+      await enterTabs(page);
+      const calendar = await openCalendar(page);
+      await calendar.locator('.screen-footer .details').click();
+      const sheet = page.locator('app-price-detail');
+      await expect(sheet).toBeVisible();
+      const under = await sheet
+        .locator('.heading')
+        .evaluate((el) => getComputedStyle(el).borderBottomColor);
+      const above = await sheet
+        .locator('.line.total')
+        .evaluate((el) => getComputedStyle(el).borderTopColor);
+      // A line drawn in a fully transparent colour is no line.
+      for (const colour of [under, above]) expect(colour).not.toMatch(/^rgba\(.*, 0\)$/);
+    });
+  }
 });
 
 test.describe('right-to-left', () => {

@@ -174,8 +174,8 @@ test.describe('sign-up', () => {
         return getComputedStyle(probe).color;
       };
       const result = {
-        primary: resolve('var(--primary)'),
-        white: resolve('var(--white)'),
+        primary: resolve('var(--app-primary)'),
+        white: resolve('var(--app-white)'),
         dots: dots.map((d) => getComputedStyle(d).backgroundColor),
       };
       probe.remove();

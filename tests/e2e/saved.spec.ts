@@ -57,7 +57,7 @@ test.describe('favourites', () => {
     await expect(hearts).toHaveCount(20);
     expect(new Set(await hearts.allTextContents())).toEqual(new Set(['favorite']));
     const red = await page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue('--red_color').trim(),
+      getComputedStyle(document.documentElement).getPropertyValue('--app-red_color').trim(),
     );
     const heartColor = await hearts.first().evaluate((el) => getComputedStyle(el).color);
     const probe = await page.evaluate((c) => {
