@@ -1,13 +1,14 @@
 // Screenshots of every screen at 390×844 in light, dark and Arabic right-to-left, for review:
 // `npm run screenshots` (after `npm run build`). Writes screenshots/<screen>-<variant>.png
-// (git-ignored) and refreshes docs/screenshot.png, the README's picture.
+// (git-ignored) and refreshes docs/screenshot.png, the README's picture. `--notch` adds a
+// variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT moves the server.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
-const PORT = 4398;
+const PORT = Number(process.env['SHOTS_PORT'] ?? 4398);
 const ORIGIN = `http://127.0.0.1:${PORT}/`;
 const OUT = 'screenshots';
 const VARIANTS = {
@@ -15,6 +16,8 @@ const VARIANTS = {
   dark: { 'CapacitorStorage.domuvo_dark_mode': 'theme_dark' },
   ar: { 'CapacitorStorage.domuvo_default_lang': 'ar' },
 };
+const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
+if (process.argv.includes('--notch')) VARIANTS.notch = {};
 
 // Each screen: the taps (CSS selectors, language-independent) that lead to it from sign-in.
 const top = '.ion-page:not(.ion-page-hidden)';
@@ -71,6 +74,13 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, prefs);
     await page.goto(ORIGIN);
+    if (variant === 'notch') {
+      await page.evaluate((insets) => {
+        for (const [name, value] of Object.entries(insets)) {
+          document.documentElement.style.setProperty(name, value);
+        }
+      }, NOTCH);
+    }
     await page.locator('ion-app.texts-ready').waitFor();
     for (const tap of taps) {
       const [selector, nth = '0'] = tap.split(' >> nth=');
