@@ -87,9 +87,14 @@ export class AppRoot {
     });
   }
 
+  /**
+   * A stored code that could name no language file (a path, an object member such as
+   * `__proto__`, a code of any length) counts as none: the translation service keeps its
+   * tables in a plain object keyed by code.
+   */
   globalize(code: string | null | undefined): void {
     this.translate.setFallbackLang('en');
-    const chosen = code ? code : this.config.availableLanguages[0].code;
+    const chosen = code && isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
     this.translate.use(chosen);
     this.setDirectionAccordingly(chosen);
   }

@@ -27,11 +27,21 @@ describe('AssetTranslateLoader', () => {
     'en.json?',
     '',
     'EN',
+    '__proto__',
+    `en${'-abcdefgh'.repeat(4)}`,
   ])('treats "%s" as a code without a file and fetches nothing', async (code) => {
     const fetchSpy = vi.spyOn(window, 'fetch');
     expect(isLanguageCode(code)).toBe(false);
     await expect(firstValueFrom(new AssetTranslateLoader().getTranslation(code))).rejects.toThrow();
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('isLanguageCode', () => {
+  it('takes tags of up to 35 characters', () => {
+    const tag = (last: string) => `en${'-abcdefgh'.repeat(3)}-${last}`;
+    expect(['abcde', 'abcdef'].map((last) => tag(last).length)).toEqual([35, 36]);
+    expect(['abcde', 'abcdef'].map((last) => isLanguageCode(tag(last)))).toEqual([true, false]);
   });
 });
 

@@ -7,8 +7,11 @@ export const I18N_PREFIX = './assets/i18n/';
 /** Language codes such as "en", "pt" or "pt-BR". Anything else names no file. */
 const LANGUAGE_CODE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
 
+/** The longest language tag worth keeping (RFC 5646's advice for stored tags). */
+export const LANGUAGE_CODE_MAX_LENGTH = 35;
+
 export function isLanguageCode(code: string): boolean {
-  return LANGUAGE_CODE.test(code);
+  return code.length <= LANGUAGE_CODE_MAX_LENGTH && LANGUAGE_CODE.test(code);
 }
 
 /**

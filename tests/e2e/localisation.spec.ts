@@ -49,4 +49,38 @@ test.describe('language at start-up', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     expect(requested.every((url) => /\/assets\/i18n\/en\.json$/.test(url))).toBe(true);
   });
+
+  // Codes that name no language: object members, and a well-shaped one of over 100 kB.
+  for (const [name, code] of [
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['a 100 kB code', `en${'-abcdefgh'.repeat(12_000)}`],
+  ]) {
+    test(`a stored ${name} starts in English and fetches nothing else`, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (req) => {
+        if (req.url().includes('i18n')) requested.push(req.url());
+      });
+      await openApp(page, { lang: code });
+      const html = page.locator('html');
+      await expect(html).toHaveAttribute('lang', 'en');
+      await expect(html).toHaveAttribute('dir', 'ltr');
+      await page.getByRole('button', { name: /Sign up now/ }).click();
+      await expect(page.locator('app-signup').getByRole('button', { name: 'Back' })).toBeVisible();
+      expect(requested.every((url) => /\/assets\/i18n\/en\.json$/.test(url))).toBe(true);
+    });
+  }
+
+  test('blocked page storage starts the app with the defaults', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await openApp(page);
+    await expect(page.locator('html')).toHaveClass(/\blight-theme\b/);
+    await expect(page.locator('app-signin').getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
 });

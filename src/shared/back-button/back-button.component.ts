@@ -22,6 +22,11 @@ const BACK_LABELS: Readonly<Record<string, string>> = {
   tr: 'Geri',
 };
 
+/** Looked up as an own key only: a code such as `constructor` names no label. */
+function backLabel(lang: string | null | undefined): string {
+  return lang && Object.hasOwn(BACK_LABELS, lang) ? BACK_LABELS[lang] : BACK_LABELS['en'];
+}
+
 /**
  * The header's back button: it pops the container that holds its screen. It shows only on a
  * screen that has one below it (the kit marks those pages `can-go-back`; see theme/chrome).
@@ -79,8 +84,7 @@ const BACK_LABELS: Readonly<Record<string, string>> = {
 export class BackButtonComponent {
   private readonly nav = inject(IonNav, { optional: true });
   /** A change of language rebuilds every screen, so the name is read once. */
-  protected readonly label =
-    BACK_LABELS[inject(TranslateService).getCurrentLang() ?? 'en'] ?? BACK_LABELS['en'];
+  protected readonly label = backLabel(inject(TranslateService).getCurrentLang());
 
   protected back(): void {
     // The pop removes this button's screen: see `releaseFocus`.
