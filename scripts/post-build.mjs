@@ -2,7 +2,7 @@
 // - fills in the start-up picture of sign-in in index.html: its texts in every language of
 //   assets/i18n, and whether this is the installed app (`--installed`);
 // - puts the global stylesheet into index.html, so sign-in's first frame waits for no
-//   second request;
+//   second request, and preloads the Latin interface font that frame is drawn in;
 // - preloads every script that the start-up code imports, not only the first ten the builder
 //   lists, so the browser fetches them all at once instead of in a chain;
 // - marks every script for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Compiled
@@ -73,6 +73,15 @@ export function prepareStartUp(dir, { installed = false } = {}) {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;
   });
+  const font = existsSync(join(dir, 'media'))
+    ? readdirSync(join(dir, 'media')).find((f) =>
+        /^roboto-latin-wght-normal[\w.-]*\.woff2$/.test(f),
+      )
+    : undefined;
+  if (font && !html.includes(`href="media/${font}"`)) {
+    const preload = `<link rel="preload" href="media/${font}" as="font" type="font/woff2" crossorigin>`;
+    html = html.replace(/<head>/, (head) => head + preload);
+  }
   const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) throw new Error(`${indexFile}: no module script`);
   const scripts = startUpScripts(dir, entry);

@@ -11,6 +11,7 @@ import { prepareStartUp } from './post-build.mjs';
 function outputFolder() {
   const dir = mkdtempSync(join(tmpdir(), 'post-build-'));
   mkdirSync(join(dir, 'assets', 'i18n'), { recursive: true });
+  mkdirSync(join(dir, 'media'));
   const files = {
     'index.html':
       '<head><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>' +
@@ -18,6 +19,8 @@ function outputFolder() {
       '<script>\nconst TEXTS = /* texts */ {};\nconst INSTALLED = /* installed */ false;\n</script>' +
       '<script src="main.js" type="module"></script></body>',
     'styles.css': 'body{margin:0}',
+    'media/roboto-latin-wght-normal-AB12CD.woff2': '',
+    'media/roboto-latin-ext-wght-normal-EF34GH.woff2': '',
     'main.js': 'import{x}from"./a.js";import("./screen.js");',
     'a.js': 'export*from"./b.js";',
     'b.js': 'export const x=1;',
@@ -60,6 +63,12 @@ test('fills in the picture: the named texts in every language, the build kind, t
   assert.equal(html.match(/<\/script>/g).length, 2);
   assert.match(html, /const INSTALLED = \/\* installed \*\/ true;/);
   assert.match(html, /<style>body\{margin:0\}<\/style>/);
+  // The Latin interface font is on its way with the page; the others load when a text needs them.
+  assert.match(
+    html,
+    /^<head><link rel="preload" href="media\/roboto-latin-wght-normal-AB12CD.woff2" as="font" type="font\/woff2" crossorigin>/,
+  );
+  assert.doesNotMatch(html, /latin-ext/);
   assert.doesNotMatch(html, /rel="stylesheet"/);
 });
 
