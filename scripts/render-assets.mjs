@@ -1,4 +1,7 @@
-// Renders the drawings in art/imgs/*.svg to the PNGs the app loads from src/assets/imgs/.
+// Renders the drawings in art/imgs/*.svg to the PNGs the app loads from src/assets/imgs/, and
+// the app's own icon and splash screen in art/app/*.svg to the web build's icons
+// (src/assets/icon/) and to resources/, from which `npm run assets:native` makes the Android
+// and iOS launcher icons and splash screens.
 //
 //   npm run assets
 //
@@ -103,8 +106,22 @@ const images = {
   yb_popup_img: 'popup',
 };
 
-async function render(name, kind) {
-  const svgPath = join(srcDir, `${name}.svg`);
+// The app's icon and splash: drawing in art/app/, output file, width, budget.
+const appImages = [
+  ['icon', 'src/assets/icon/favicon.png', 64, 4 * kB],
+  ['icon', 'src/assets/icon/icon-180.png', 180, 8 * kB],
+  ['icon', 'src/assets/icon/icon-192.png', 192, 8 * kB],
+  ['icon', 'src/assets/icon/icon-512.png', 512, 20 * kB],
+  ['icon-maskable', 'src/assets/icon/icon-maskable-512.png', 512, 20 * kB],
+  ['icon', 'resources/icon-only.png', 1024, 40 * kB],
+  ['icon-foreground', 'resources/icon-foreground.png', 1024, 30 * kB],
+  ['icon-background', 'resources/icon-background.png', 1024, 30 * kB],
+  ['splash', 'resources/splash.png', 2732, 80 * kB],
+  ['splash-dark', 'resources/splash-dark.png', 2732, 80 * kB],
+];
+
+async function render(name, kind, { from = srcDir, to = join(outDir, `${name}.png`) } = {}) {
+  const svgPath = join(from, `${name}.svg`);
   if (!existsSync(svgPath)) throw new Error(`missing drawing ${svgPath}`);
   const svg = readFileSync(svgPath, 'utf8');
 
@@ -126,7 +143,8 @@ async function render(name, kind) {
     .toBuffer();
 
   const meta = await sharp(png).metadata();
-  writeFileSync(join(outDir, `${name}.png`), png);
+  mkdirSync(dirname(to), { recursive: true });
+  writeFileSync(to, png);
   return { name, width: meta.width, height: meta.height, bytes: png.length, budget: kind.budget };
 }
 
@@ -146,13 +164,24 @@ async function main() {
     rows.push(await render(name, kind));
   }
 
+  const appRows = [];
+  for (const [name, file, width, budget] of appImages) {
+    const to = join(root, file);
+    const row = await render(
+      name,
+      { width, budget, dither: 0.3 },
+      { from: join(root, 'art', 'app'), to },
+    );
+    appRows.push({ ...row, name: file, file: to });
+  }
+
   const problems = [];
   for (const name of Object.keys(images)) {
     const file = join(outDir, `${name}.png`);
     if (!existsSync(file) || statSync(file).size === 0)
       problems.push(`${name}.png was not written`);
   }
-  for (const r of rows) {
+  for (const r of [...rows, ...appRows]) {
     if (r.bytes > r.budget) problems.push(`${r.name}.png is ${r.bytes} B, budget ${r.budget} B`);
   }
 
@@ -170,6 +199,9 @@ async function main() {
     );
   }
   console.log(`${rows.length} files, ${total} bytes, sha256 ${hash.digest('hex').slice(0, 16)}`);
+  for (const r of appRows) {
+    console.log(`${pad(r.name, 40)}${lpad(`${r.width}x${r.height}`, 11)}${lpad(r.bytes, 9)}`);
+  }
 
   if (problems.length) {
     for (const p of problems) console.error(`error: ${p}`);
