@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${WEB_PORT}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    // The web build's service worker would answer requests out of the tests' sight; the
+    // offline tests allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -10,7 +10,10 @@
 //   again on the first tap into each screen. Eagerly, a script compiles on background threads
 //   as it streams in: the start-up scripts while they download, the later screens' bundle
 //   while sign-in is read (it is fetched as soon as sign-in shows).
+// - brings the service worker's table of file hashes (ngsw.json) up to date with the files as
+//   this step leaves them: the worker refuses to keep a file whose hash does not match.
 // Usage: node scripts/post-build.mjs [--installed] [dir ...] (default: www)
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -61,6 +64,17 @@ function startUpTexts(dir, html) {
   return texts;
 }
 
+function refreshServiceWorkerHashes(dir) {
+  const file = join(dir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  for (const url of Object.keys(manifest.hashTable)) {
+    const content = readFileSync(join(dir, decodeURI(url)));
+    manifest.hashTable[url] = createHash('sha1').update(content).digest('hex');
+  }
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
+
 export function prepareStartUp(dir, { installed = false } = {}) {
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -93,6 +107,7 @@ export function prepareStartUp(dir, { installed = false } = {}) {
   html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
   writeFileSync(indexFile, html);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
+  refreshServiceWorkerHashes(dir);
   return { chunks: scripts.size, added: missing.length };
 }
 

@@ -2,6 +2,7 @@
 // imports, a screen that is only imported on demand, a stylesheet, two language files and a
 // start-up picture with two texts.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ function outputFolder() {
       '<script>\nconst TEXTS = /* texts */ {};\nconst INSTALLED = /* installed */ false;\n</script>' +
       '<script src="main.js" type="module"></script></body>',
     'styles.css': 'body{margin:0}',
+    'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'stale', '/b.js': 'stale' } }),
     'media/roboto-latin-wght-normal-AB12CD.woff2': '',
     'media/roboto-latin-ext-wght-normal-EF34GH.woff2': '',
     'main.js': 'import{x}from"./a.js";import("./screen.js");',
@@ -46,6 +48,12 @@ test('preloads the statically imported scripts and hints every script', () => {
   for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
     assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
   }
+  // The service worker keeps the files as they are now, not as the builder wrote them.
+  const sha1 = (name) => createHash('sha1').update(read(name)).digest('hex');
+  assert.deepEqual(JSON.parse(read('ngsw.json')).hashTable, {
+    '/index.html': sha1('index.html'),
+    '/b.js': sha1('b.js'),
+  });
   // The source map follows its script one line down.
   assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
 });
