@@ -10,6 +10,7 @@
 //   again on the first tap into each screen. Eagerly, a script compiles on background threads
 //   as it streams in: the start-up scripts while they download, the later screens' bundle
 //   while sign-in is read (it is fetched as soon as sign-in shows).
+// - completes the Content-Security-Policy: the start-up script's hash, the maker's service;
 // - brings the service worker's table of file hashes (ngsw.json) up to date with the files as
 //   this step leaves them: the worker refuses to keep a file whose hash does not match.
 // Usage: node scripts/post-build.mjs [--installed] [dir ...] (default: www)
@@ -64,6 +65,27 @@ function startUpTexts(dir, html) {
   return texts;
 }
 
+const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
+  readFileSync(new URL('../src/environments/environment.ts', import.meta.url), 'utf8'),
+)?.[1];
+
+/** The policy allows the one inline script by its hash, and the maker's service by origin. */
+function completePolicy(html) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (script === undefined || !MAKER_SERVICE)
+    throw new Error('no start-up script or maker service');
+  const hash = createHash('sha256').update(script).digest('base64');
+  return html.replace(
+    /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/,
+    (_, start, policy) => {
+      const complete = policy
+        .replace(/'sha256-[^']*'/, `'sha256-${hash}'`)
+        .replace(/(connect-src 'self') \S+;/, `$1 ${new URL(MAKER_SERVICE).origin};`);
+      return `${start}${complete}"`;
+    },
+  );
+}
+
 function refreshServiceWorkerHashes(dir) {
   const file = join(dir, 'ngsw.json');
   if (!existsSync(file)) return;
@@ -94,7 +116,9 @@ export function prepareStartUp(dir, { installed = false } = {}) {
     : undefined;
   if (font && !html.includes(`href="media/${font}"`)) {
     const preload = `<link rel="preload" href="media/${font}" as="font" type="font/woff2" crossorigin>`;
-    html = html.replace(/<head>/, (head) => head + preload);
+    // After the base element, which the address resolves against.
+    const anchor = /<base[^>]*>/.test(html) ? /<base[^>]*>/ : /<head>/;
+    html = html.replace(anchor, (before) => before + preload);
   }
   const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) throw new Error(`${indexFile}: no module script`);
@@ -105,6 +129,7 @@ export function prepareStartUp(dir, { installed = false } = {}) {
   const missing = [...scripts].filter((f) => f !== entry && !listed.has(f));
   const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
+  html = completePolicy(html);
   writeFileSync(indexFile, html);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
   refreshServiceWorkerHashes(dir);

@@ -15,7 +15,7 @@ function outputFolder() {
   mkdirSync(join(dir, 'media'));
   const files = {
     'index.html':
-      '<head><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>' +
+      '<head><base href="/"><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>' +
       '<body><h1 data-key="sign_in">SIGN IN</h1><input data-key-label="password">\n' +
       '<script>\nconst TEXTS = /* texts */ {};\nconst INSTALLED = /* installed */ false;\n</script>' +
       '<script src="main.js" type="module"></script></body>',
@@ -74,7 +74,7 @@ test('fills in the picture: the named texts in every language, the build kind, t
   // The Latin interface font is on its way with the page; the others load when a text needs them.
   assert.match(
     html,
-    /^<head><link rel="preload" href="media\/roboto-latin-wght-normal-AB12CD.woff2" as="font" type="font\/woff2" crossorigin>/,
+    /^<head><base href="\/"><link rel="preload" href="media\/roboto-latin-wght-normal-AB12CD.woff2" as="font" type="font\/woff2" crossorigin>/,
   );
   assert.doesNotMatch(html, /latin-ext/);
   assert.doesNotMatch(html, /rel="stylesheet"/);

@@ -18,6 +18,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
@@ -45,8 +46,14 @@ export function startServer(
         stat = statSync(file);
       }
     } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-      return;
+      // An address of the app itself (no file extension) starts the app, as a host set up
+      // for a single-page app does; a missing file stays missing.
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+        return;
+      }
+      file = join(dirRoot, 'index.html');
+      stat = statSync(file);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };

@@ -1,0 +1,42 @@
+import { enterTabs, expect, openApp, test } from './fixtures';
+
+test.describe('the web build as a site', () => {
+  for (const address of ['/tabs/home', '/a/mistyped/link', '/signin?from=mail']) {
+    test(`${address} starts the app with its pictures`, async ({ page }) => {
+      await openApp(page, {}, address);
+      const signin = page.locator('app-signin');
+      await expect(signin.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      await enterTabs(page);
+    });
+  }
+
+  test('the page runs only its own scripts', async ({ page, guard }) => {
+    guard.allow(/Content Security Policy|evil\.example/);
+    await openApp(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}';/);
+    expect(policy).not.toMatch(/unsafe-eval/);
+    const refused = await page.evaluate(async () => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.blockedURI));
+      const outside = document.createElement('script');
+      outside.src = 'https://evil.example/x.js';
+      const inline = document.createElement('script');
+      inline.textContent = 'document.title = "ran"';
+      document.head.append(outside, inline);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { violations, title: document.title };
+    });
+    expect(refused.title).not.toBe('ran');
+    expect(refused.violations).toEqual(['https://evil.example/x.js', 'inline']);
+  });
+});
