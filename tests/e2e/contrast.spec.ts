@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { measureTexts, required, type MeasuredText } from './contrast';
+import sharp from 'sharp';
+import { contrast, measureTexts, required, type MeasuredText } from './contrast';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
 /**
@@ -141,5 +142,36 @@ test.describe('text contrast', () => {
     // Ionic's own derivation: the shade mixes in 12% black, the tint 10% white.
     expect(values.shade).toEqual(primary.map((c) => Math.round(c * 0.88)));
     expect(values.tint).toEqual(primary.map((c) => Math.round(c + (255 - c) * 0.1)));
+  });
+});
+
+test.describe('cards in the dark theme', () => {
+  /** Contrast between a card's bottom edge and the page in the gap below it. */
+  async function edgeContrast(page: Page, card: Locator): Promise<number> {
+    const box = (await card.boundingBox())!;
+    const [x, bottom] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height)];
+    const png = await page.screenshot({ clip: { x, y: bottom - 3, width: 1, height: 18 } });
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    const px = (i: number) => [...data.subarray(i * info.channels, i * info.channels + 3)];
+    // Pixels 1 to 4 straddle the edge; pixel 17 is 14px down the gap, past the card's shadow.
+    return Math.max(...[1, 2, 3, 4].map((i) => contrast(px(17), px(i))));
+  }
+
+  test('similar homes stand out from the details page as home cards do from home', async ({
+    page,
+  }) => {
+    await openApp(page, { theme: 'theme_dark' });
+    await enterTabs(page);
+    const homeCard = page.locator('app-home app-home-card').first();
+    await expect(homeCard).toBeVisible();
+    const onHome = await edgeContrast(page, homeCard);
+    expect(onHome).toBeGreaterThan(1.3);
+
+    await homeCard.click();
+    const details = page.locator('app-homeabout');
+    await details.getByRole('tab', { name: 'Similar' }).click();
+    const similar = details.locator('app-similar-section app-home-card').first();
+    await similar.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => edgeContrast(page, similar)).toBeGreaterThanOrEqual(onHome);
   });
 });
