@@ -5,9 +5,9 @@ import { enterTabs, expect, openApp, test } from './fixtures';
 
 /**
  * The accent keeps one value in both themes. In light it reads at 4.5:1 or more everywhere;
- * on the dark surfaces it cannot while white button labels on it stay at 4.5:1, so the
- * dark theme's accent texts are held to this ratio instead (3.14:1 on the card surface,
- * 4.17:1 on the black page).
+ * a red light enough for 4.5:1 on the dark surfaces would fail the light page and the white
+ * button labels, so the dark theme's accent texts are held to this ratio instead (3.14:1 on
+ * the card surface, 4.17:1 on the black page).
  */
 const ACCENT_ON_DARK = 3.14;
 
