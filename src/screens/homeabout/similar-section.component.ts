@@ -15,6 +15,14 @@ import { SIMILAR } from './homeabout.content';
       display: block;
       padding-top: 20px;
     }
+
+    /* The cards share the details page's surface, and in the dark theme their shadow does
+       not show on it: a hairline keeps their edge. */
+    :host-context(.dark-theme) app-home-card {
+      box-shadow:
+        0 0 0 1px var(--app-border-color),
+        0 2px 10px rgb(0 0 0 / 10%);
+    }
   `,
   imports: [HomeCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
