@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
 import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
 import { startMakerStub } from './maker-stub.mjs';
@@ -21,6 +21,7 @@ test.afterAll(async () => {
 test.beforeEach(() => {
   stub.state.requests.length = 0;
   stub.state.contactLink = CONTACT_LINK;
+  stub.state.subscribeStatus = 200;
 });
 
 /**
@@ -287,4 +288,53 @@ test.describe('first start and the subscribe pop-up', () => {
       'jane+news@example.com',
     ]);
   });
+
+  const activations: [string, (button: Locator) => Promise<void>][] = [
+    ['a double click', (button) => button.dblclick()],
+    [
+      'two Enter presses',
+      async (button) => {
+        await button.focus();
+        // Sent back to back, so that the second lands before the indicator takes the focus.
+        const keyboard = button.page().keyboard;
+        await Promise.all([keyboard.press('Enter'), keyboard.press('Enter')]);
+      },
+    ],
+  ];
+  for (const [activation, activate] of activations) {
+    for (const outcome of ['success', 'failure'] as const) {
+      test(`${activation} on Subscribe Now sends once and leaves no indicator (${outcome})`, async ({
+        page,
+        guard,
+      }) => {
+        if (outcome === 'failure') {
+          guard.allow(/api\.example\.com|status of 503/);
+          stub.state.subscribeStatus = 503;
+        }
+        await forwardToStub(page);
+        await openPopup(page);
+        const popup = page.locator('app-yb-popup');
+        await popup
+          .getByRole('textbox', { name: 'Enter your email address' })
+          .fill('jane@example.com');
+        await activate(popup.getByRole('button', { name: 'Subscribe Now' }));
+
+        const told =
+          outcome === 'success' ? 'Submitted successfully.' : 'Your email could not be sent.';
+        await expect(
+          page.locator('ion-toast').getByText(told, { exact: false }).first(),
+        ).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(stub.state.requests).toHaveLength(1);
+        if (outcome === 'success') {
+          await expect(popup).toHaveCount(0);
+        } else {
+          // Nothing covers the pop-up any more: its close icon takes the tap.
+          await popup.getByRole('button', { name: 'Close' }).click();
+          await expect(popup).toHaveCount(0);
+        }
+        await expect(page.locator('app-settings')).toBeVisible();
+      });
+    }
+  }
 });

@@ -38,6 +38,12 @@ export class YbPopupPage {
 
   private loading: HTMLIonLoadingElement | undefined;
   private loadingShown = false;
+  /**
+   * Set from the moment a send starts: the indicator only takes taps once it shows, so a
+   * second click or Enter before that would send again and put up a second indicator.
+   * Cleared when a failure has been handled; after a success the pop-up is closing.
+   */
+  private sending = false;
 
   dismiss(): void {
     void this.nav.dismiss();
@@ -66,10 +72,12 @@ export class YbPopupPage {
   }
 
   async onSubscribe(): Promise<void> {
+    if (this.sending) return;
     if (!this.subscribeForm.valid) {
       void this.showToast('Please provide your Email.');
       return;
     }
+    this.sending = true;
     // Sending waits for the indicator, so that an early answer cannot leave it showing.
     await this.presentLoading('Sending...');
     this.maker.subscribe(this.subscribeForm.controls.email_Id.value).subscribe({
@@ -79,6 +87,7 @@ export class YbPopupPage {
         void this.dismissLoading();
       },
       error: () => {
+        this.sending = false;
         void this.dismissLoading();
         void this.showToast(
           'Your email could not be sent. Please check your connection and try again.',
