@@ -148,6 +148,36 @@ test.describe('buy-this-app sheet', () => {
     await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
   });
 
+  test('an answer that comes after 15 s is dropped', async ({ page, context, guard }) => {
+    // The app cancels the request when its time is up.
+    guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);
+    const opened = await watchOutsidePages(context);
+    const answer = gate();
+    await page.route(SERVICE, async (route) => {
+      await answer.opened;
+      // The app has given up on this request by now, so the answer may be refused.
+      await route.fulfill({ json: { link: CONTACT_LINK } }).catch(() => undefined);
+    });
+    await page.clock.install();
+    await openBuySheet(page);
+    const asked = page.waitForRequest(SERVICE);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .click();
+    await asked;
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    const gaveUp = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().startsWith(environment.makerServiceBase),
+      timeout: 5_000,
+    });
+    await page.clock.runFor(15_000);
+    await gaveUp;
+    answer.open();
+    await expect(page.locator('app-account')).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
   test('a javascript: link from the service is not opened', async ({ page, context }) => {
     stub.state.contactLink = 'javascript:document.title="opened"';
     const opened = await watchOutsidePages(context);
@@ -287,6 +317,38 @@ test.describe('first start and the subscribe pop-up', () => {
     expect(stub.state.requests.map((r) => JSON.parse(r.body).email)).toEqual([
       'jane+news@example.com',
     ]);
+  });
+
+  test('a subscription without an answer gives up after 15 s as a failure, and can be sent again', async ({
+    page,
+    guard,
+  }) => {
+    // The app cancels the request when its time is up.
+    guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);
+    await page.route(SERVICE, () => undefined); // never answered
+    await openPopup(page);
+    const popup = page.locator('app-yb-popup');
+    const field = popup.getByRole('textbox', { name: 'Enter your email address' });
+    await field.fill('jane@example.com');
+    const asked = page.waitForRequest(SERVICE);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.locator('ion-loading').getByText('Sending...')).toBeVisible();
+
+    // The request leaves once the indicator has finished coming in; its time runs from there.
+    await asked;
+    await page.clock.runFor(15_000);
+    await expect(
+      page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(popup).toBeVisible();
+    await expect(field).toHaveValue('jane@example.com');
+
+    await page.unroute(SERVICE);
+    await forwardToStub(page);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(stub.state.requests).toHaveLength(1);
   });
 
   const activations: [string, (button: Locator) => Promise<void>][] = [

@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
-import { MakerService, openableLink } from './maker.service';
+import { MAKER_REQUEST_TIMEOUT_MS, MakerService, openableLink } from './maker.service';
 
 describe('openableLink', () => {
   it.each([
@@ -81,6 +81,41 @@ describe('MakerService', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('opens a link that comes just within the limit', () => {
+      maker.openContactLink();
+      const request = http.expectOne(contactUrl);
+      vi.advanceTimersByTime(MAKER_REQUEST_TIMEOUT_MS - 1);
+      request.flush({ link: 'https://wa.example.org/x' });
+      expect(opened).toHaveBeenCalledOnce();
+    });
+
+    it('drops the contact link request at the limit: nothing opens, the call settles', async () => {
+      const settled = vi.fn();
+      void maker.openContactLink().then(settled);
+      const request = http.expectOne(contactUrl);
+      vi.advanceTimersByTime(MAKER_REQUEST_TIMEOUT_MS);
+      await Promise.resolve();
+      expect(request.cancelled).toBe(true);
+      expect(settled).toHaveBeenCalledOnce();
+      expect(opened).not.toHaveBeenCalled();
+    });
+
+    it('fails the subscription at the limit, and not before', () => {
+      const failed = vi.fn();
+      maker.subscribe('a@example.com').subscribe({ error: failed });
+      const request = http.expectOne(`${environment.makerServiceBase}/api/subscribe`);
+      vi.advanceTimersByTime(MAKER_REQUEST_TIMEOUT_MS - 1);
+      expect(failed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(failed).toHaveBeenCalledOnce();
+      expect(request.cancelled).toBe(true);
+    });
+  });
+
   it.each([
     ['an error status', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
     ['no connection', (r) => r.error(new ProgressEvent('error'))],
@@ -90,9 +125,10 @@ describe('MakerService', () => {
     ['a JSON text', (r) => r.flush('"https://wa.example.org/x"')],
   ] as [string, (r: TestRequest) => void][])(
     'opens nothing and throws nothing on %s',
-    (_case, answer) => {
-      maker.openContactLink();
+    async (_case, answer) => {
+      const settled = maker.openContactLink();
       expect(() => answer(http.expectOne(contactUrl))).not.toThrow();
+      await settled;
       expect(opened).not.toHaveBeenCalled();
     },
   );

@@ -1,11 +1,16 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, timeout } from 'rxjs';
 import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
 
 const PRODUCT_NAME = 'Domuvo';
 const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
+/**
+ * How long either request may wait for the maker's service: later, the request is cancelled
+ * and counts as failed, so a late answer is dropped.
+ */
+export const MAKER_REQUEST_TIMEOUT_MS = 15_000;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
@@ -52,28 +57,40 @@ export class MakerService {
   private readonly http = httpClient();
   private readonly browser = inject(SystemBrowser);
 
-  /** Asks for the maker's messaging link and opens it when it comes; failures stay silent. */
-  openContactLink(): void {
+  /**
+   * Asks for the maker's messaging link and opens it when it comes; failures stay silent.
+   * Settles once the answer has been handled, or the request has failed or run out of time.
+   */
+  openContactLink(): Promise<void> {
     const query = `product_name=${PRODUCT_NAME}&source=${encodeURIComponent(environment.contactSource)}`;
-    this.http
-      .get<unknown>(`${environment.makerServiceBase}/whatsapp.php?${query}`, {
-        headers: JSON_HEADERS,
-      })
-      .subscribe({
-        next: (answer) => {
-          const link = openableLink(linkOf(answer));
-          if (link) this.browser.open(link, '_system', 'location=no');
-        },
-        error: () => undefined,
-      });
+    return new Promise((settled) =>
+      this.http
+        .get<unknown>(`${environment.makerServiceBase}/whatsapp.php?${query}`, {
+          headers: JSON_HEADERS,
+        })
+        .pipe(timeout(MAKER_REQUEST_TIMEOUT_MS))
+        .subscribe({
+          next: (answer) => {
+            const link = openableLink(linkOf(answer));
+            if (link) this.browser.open(link, '_system', 'location=no');
+          },
+          error: () => settled(),
+          complete: () => settled(),
+        }),
+    );
   }
 
-  /** Sends an address to the maker's newsletter. Any success counts; the answer is not read. */
+  /**
+   * Sends an address to the maker's newsletter. Any success counts; the answer is not read.
+   * No answer within `MAKER_REQUEST_TIMEOUT_MS` fails with rxjs's `TimeoutError`.
+   */
   subscribe(email: string): Observable<unknown> {
-    return this.http.post(
-      `${environment.makerServiceBase}/api/subscribe`,
-      { email, source: SUBSCRIBE_SOURCE },
-      { responseType: 'text' },
-    );
+    return this.http
+      .post(
+        `${environment.makerServiceBase}/api/subscribe`,
+        { email, source: SUBSCRIBE_SOURCE },
+        { responseType: 'text' },
+      )
+      .pipe(timeout(MAKER_REQUEST_TIMEOUT_MS));
   }
 }
