@@ -148,6 +148,30 @@ test.describe('buy-this-app sheet', () => {
     await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
   });
 
+  test('a double tap on the messaging button asks once and opens the link once', async ({
+    page,
+    context,
+  }) => {
+    const opened = await watchOutsidePages(context);
+    const answer = gate();
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith(environment.makerServiceBase)) asked++;
+    });
+    await forwardToStub(page, answer.opened);
+    await openBuySheet(page);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .dblclick();
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    answer.open();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(opened[0]).toHaveURL(CONTACT_LINK);
+    expect(asked).toBe(1);
+    expect(stub.state.requests).toHaveLength(1);
+  });
+
   test('an answer that comes after 15 s is dropped', async ({ page, context, guard }) => {
     // The app cancels the request when its time is up.
     guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);

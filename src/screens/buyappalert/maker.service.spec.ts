@@ -9,26 +9,51 @@ import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
 import { MAKER_REQUEST_TIMEOUT_MS, MakerService, openableLink } from './maker.service';
 
+/** An https address of exactly `length` characters. */
+const linkOfLength = (length: number) => {
+  const start = 'https://wa.example.org/';
+  return start + 'x'.repeat(length - start.length);
+};
+
+/** A test's name for a link: long ones by their start and length. */
+const named = (link: unknown) => {
+  const shown = JSON.stringify(link) ?? String(link);
+  return shown.length > 60 ? `${shown.slice(0, 40)}…" (${String(link).length} characters)` : shown;
+};
+
 describe('openableLink', () => {
-  it.each([
-    ['https://wa.example.org/send?phone=1', 'https://wa.example.org/send?phone=1'],
-    ['http://wa.example.org/chat', 'http://wa.example.org/chat'],
-    ['HTTPS://WA.EXAMPLE.ORG/x', 'https://wa.example.org/x'],
-    [' https://wa.example.org/x ', 'https://wa.example.org/x'],
-    ['javascript:alert(1)', null],
-    [' javascript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['file:///etc/hosts', null],
-    ['intent://send#Intent;scheme=whatsapp;end', null],
-    ['whatsapp://send?phone=1', null],
-    ['/send?phone=1', null],
-    ['//wa.example.org/x', null],
-    ['', null],
-    [undefined, null],
-    [null, null],
-    [42, null],
-    [['https://wa.example.org/x'], null],
-  ])('%j opens %j', (link, expected) => {
+  it.each(
+    (
+      [
+        ['https://wa.example.org/send?phone=1', 'https://wa.example.org/send?phone=1'],
+        ['http://wa.example.org/chat', null],
+        ['https://user:pass@wa.example.org/x', null],
+        ['https://user@wa.example.org/x', null],
+        ['https://:pass@wa.example.org/x', null],
+        ['https://wa.example.org@evil.example/x', null],
+        [linkOfLength(2048), linkOfLength(2048)],
+        [linkOfLength(2049), null],
+        [linkOfLength(2 * 1024 * 1024), null],
+        // Short as received, too long once spaces are written as %20.
+        [`https://wa.example.org/${' '.repeat(1000)}x`, null],
+        ['HTTPS://WA.EXAMPLE.ORG/x', 'https://wa.example.org/x'],
+        [' https://wa.example.org/x ', 'https://wa.example.org/x'],
+        ['javascript:alert(1)', null],
+        [' javascript:alert(1)', null],
+        ['data:text/html,<b>x</b>', null],
+        ['file:///etc/hosts', null],
+        ['intent://send#Intent;scheme=whatsapp;end', null],
+        ['whatsapp://send?phone=1', null],
+        ['/send?phone=1', null],
+        ['//wa.example.org/x', null],
+        ['', null],
+        [undefined, null],
+        [null, null],
+        [42, null],
+        [['https://wa.example.org/x'], null],
+      ] as [unknown, string | null][]
+    ).map(([link, expected]) => [`${named(link)} opens ${named(expected)}`, link, expected]),
+  )('%s', (_name, link, expected) => {
     expect(openableLink(link)).toBe(expected);
   });
 });

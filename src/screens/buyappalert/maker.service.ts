@@ -11,22 +11,32 @@ const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
  * and counts as failed, so a late answer is dropped.
  */
 export const MAKER_REQUEST_TIMEOUT_MS = 15_000;
+/** Longest link that is opened; an address longer than this is no messaging link. */
+const MAX_LINK_LENGTH = 2048;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * The address to open for a `link` that came from the network, or null. Only absolute
- * web addresses pass: `javascript:`, `data:`, `file:`, `intent:` and relative paths would
- * run script, read the device or leave the web.
+ * `https:` addresses pass: `javascript:`, `data:`, `file:`, `intent:` and relative paths would
+ * run script, read the device or leave the web, and `http:` can be altered on the way. An
+ * address with a user name or password is refused too (`https://wa.example.org@evil.example`
+ * reads as one host and goes to another), and so is one longer than `MAX_LINK_LENGTH`, as
+ * received (before the parser sees it) and as it would be opened.
  */
 export function openableLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
+  if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  const safe =
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.href.length <= MAX_LINK_LENGTH;
+  return safe ? url.href : null;
 }
 
 function linkOf(answer: unknown): unknown {
