@@ -222,14 +222,14 @@ test.describe('buy-this-app sheet', () => {
 });
 
 /** First start of the installed app, with the clock moved on until the pop-up shows. */
-async function firstStart(page: Page): Promise<void> {
+async function firstStart(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
   await page.clock.install();
-  await openApp(page, {}, DEVICE_URL);
+  await openApp(page, prefs, DEVICE_URL);
   await expect(page.locator('app-settings')).toBeVisible();
 }
 
-async function openPopup(page: Page): Promise<void> {
-  await firstStart(page);
+async function openPopup(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  await firstStart(page, prefs);
   await page.clock.runFor(30_000);
   await expect(page.locator('app-yb-popup')).toBeVisible();
 }
@@ -282,6 +282,30 @@ test.describe('first start and the subscribe pop-up', () => {
     }
     expect(stub.state.requests).toEqual([]);
     expect(logged.some((l) => l.includes('example'))).toBe(false);
+  });
+
+  test('in Arabic the indicator and the toasts read left to right, like the texts of the pop-up', async ({
+    page,
+  }) => {
+    const answer = gate();
+    await forwardToStub(page, answer.opened);
+    await openPopup(page, { lang: 'ar' });
+    const popup = page.locator('app-yb-popup');
+    const subscribe = popup.getByRole('button', { name: 'Subscribe Now' });
+    const direction = (shown: Locator) => shown.evaluate((el) => getComputedStyle(el).direction);
+
+    await subscribe.click();
+    const toast = page.locator('ion-toast .toast-message');
+    await expect(toast).toHaveText('Please provide your Email.');
+    expect(await direction(toast)).toBe('ltr');
+
+    await popup.getByRole('textbox', { name: 'Enter your email address' }).fill('jane@example.com');
+    await subscribe.click();
+    const indicator = page.locator('ion-loading .loading-content');
+    await expect(indicator).toHaveText('Sending...');
+    expect(await direction(indicator)).toBe('ltr');
+    answer.open();
+    await expect(popup).toHaveCount(0);
   });
 
   test('a valid address is sent only by the button and closes the pop-up', async ({ page }) => {

@@ -105,6 +105,7 @@ describe('YbPopupPage.onSubscribe', () => {
       message: 'Please provide your Email.',
       duration: 1500,
       position: 'bottom',
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     expect(page.subscribeForm.controls.email_Id.value).toBe('jane@example');
   });

@@ -17,6 +17,11 @@ export const EMAIL_ID_VALIDATORS = [
 ];
 
 const TOAST_DURATION_MS = 1500;
+/**
+ * The pop-up's texts are fixed English, its indicator and toasts included: in a right-to-left
+ * interface they keep their own direction, or "Sending..." would show its dots first.
+ */
+const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' };
 
 /** Invites the user to subscribe to the maker's news. The address is neither logged nor kept. */
 @Component({
@@ -50,7 +55,7 @@ export class YbPopupPage {
   }
 
   async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadings.create({ message: text });
+    this.loading = await this.loadings.create({ message: text, htmlAttributes: FIXED_ENGLISH });
     await this.loading.present();
     this.loadingShown = true;
   }
@@ -66,6 +71,7 @@ export class YbPopupPage {
       message,
       duration: TOAST_DURATION_MS,
       position: 'bottom',
+      htmlAttributes: FIXED_ENGLISH,
     });
     void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
     await toast.present();
