@@ -1,5 +1,6 @@
 // A small stand-in of the maker's web service for the end-to-end tests:
-// `GET /whatsapp.php` answers with a contact link, `POST /api/subscribe` accepts an address.
+// `GET /whatsapp.php` answers with a contact link, `POST /api/subscribe` accepts an address
+// (or refuses it with `subscribeStatus`).
 import { createServer } from 'node:http';
 
 const CORS = {
@@ -10,11 +11,13 @@ const CORS = {
 
 /**
  * Starts the stand-in on 127.0.0.1. `contactLink` is what the next contact-link answer
- * carries; `requests` lists every request received (method, path with query, headers, body).
+ * carries; `subscribeStatus` is the status the next subscription gets; `requests` lists every
+ * request received (method, path with query, headers, body).
  */
 export function startMakerStub(port) {
   const state = {
     contactLink: 'https://chat.example.org/maker',
+    subscribeStatus: 200,
     requests: [],
     url: `http://127.0.0.1:${port}`,
   };
@@ -40,7 +43,7 @@ export function startMakerStub(port) {
       if (req.method === 'GET' && url.pathname === '/whatsapp.php') {
         json(200, { link: state.contactLink });
       } else if (req.method === 'POST' && url.pathname === '/api/subscribe') {
-        json(200, { subscribed: true });
+        json(state.subscribeStatus, { subscribed: state.subscribeStatus < 400 });
       } else {
         json(404, { error: 'not found' });
       }

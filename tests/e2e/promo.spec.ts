@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
 import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
 import { startMakerStub } from './maker-stub.mjs';
@@ -21,6 +21,7 @@ test.afterAll(async () => {
 test.beforeEach(() => {
   stub.state.requests.length = 0;
   stub.state.contactLink = CONTACT_LINK;
+  stub.state.subscribeStatus = 200;
 });
 
 /**
@@ -147,6 +148,60 @@ test.describe('buy-this-app sheet', () => {
     await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
   });
 
+  test('a double tap on the messaging button asks once and opens the link once', async ({
+    page,
+    context,
+  }) => {
+    const opened = await watchOutsidePages(context);
+    const answer = gate();
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith(environment.makerServiceBase)) asked++;
+    });
+    await forwardToStub(page, answer.opened);
+    await openBuySheet(page);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .dblclick();
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    answer.open();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(opened[0]).toHaveURL(CONTACT_LINK);
+    expect(asked).toBe(1);
+    expect(stub.state.requests).toHaveLength(1);
+  });
+
+  test('an answer that comes after 15 s is dropped', async ({ page, context, guard }) => {
+    // The app cancels the request when its time is up.
+    guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);
+    const opened = await watchOutsidePages(context);
+    const answer = gate();
+    await page.route(SERVICE, async (route) => {
+      await answer.opened;
+      // The app has given up on this request by now, so the answer may be refused.
+      await route.fulfill({ json: { link: CONTACT_LINK } }).catch(() => undefined);
+    });
+    await page.clock.install();
+    await openBuySheet(page);
+    const asked = page.waitForRequest(SERVICE);
+    await page
+      .locator('app-buyappalert')
+      .getByRole('button', { name: 'Message on WhatsApp' })
+      .click();
+    await asked;
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    const gaveUp = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().startsWith(environment.makerServiceBase),
+      timeout: 5_000,
+    });
+    await page.clock.runFor(15_000);
+    await gaveUp;
+    answer.open();
+    await expect(page.locator('app-account')).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
   test('a javascript: link from the service is not opened', async ({ page, context }) => {
     stub.state.contactLink = 'javascript:document.title="opened"';
     const opened = await watchOutsidePages(context);
@@ -167,14 +222,14 @@ test.describe('buy-this-app sheet', () => {
 });
 
 /** First start of the installed app, with the clock moved on until the pop-up shows. */
-async function firstStart(page: Page): Promise<void> {
+async function firstStart(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
   await page.clock.install();
-  await openApp(page, {}, DEVICE_URL);
+  await openApp(page, prefs, DEVICE_URL);
   await expect(page.locator('app-settings')).toBeVisible();
 }
 
-async function openPopup(page: Page): Promise<void> {
-  await firstStart(page);
+async function openPopup(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  await firstStart(page, prefs);
   await page.clock.runFor(30_000);
   await expect(page.locator('app-yb-popup')).toBeVisible();
 }
@@ -227,6 +282,30 @@ test.describe('first start and the subscribe pop-up', () => {
     }
     expect(stub.state.requests).toEqual([]);
     expect(logged.some((l) => l.includes('example'))).toBe(false);
+  });
+
+  test('in Arabic the indicator and the toasts read left to right, like the texts of the pop-up', async ({
+    page,
+  }) => {
+    const answer = gate();
+    await forwardToStub(page, answer.opened);
+    await openPopup(page, { lang: 'ar' });
+    const popup = page.locator('app-yb-popup');
+    const subscribe = popup.getByRole('button', { name: 'Subscribe Now' });
+    const direction = (shown: Locator) => shown.evaluate((el) => getComputedStyle(el).direction);
+
+    await subscribe.click();
+    const toast = page.locator('ion-toast .toast-message');
+    await expect(toast).toHaveText('Please provide your Email.');
+    expect(await direction(toast)).toBe('ltr');
+
+    await popup.getByRole('textbox', { name: 'Enter your email address' }).fill('jane@example.com');
+    await subscribe.click();
+    const indicator = page.locator('ion-loading .loading-content');
+    await expect(indicator).toHaveText('Sending...');
+    expect(await direction(indicator)).toBe('ltr');
+    answer.open();
+    await expect(popup).toHaveCount(0);
   });
 
   test('a valid address is sent only by the button and closes the pop-up', async ({ page }) => {
@@ -287,4 +366,85 @@ test.describe('first start and the subscribe pop-up', () => {
       'jane+news@example.com',
     ]);
   });
+
+  test('a subscription without an answer gives up after 15 s as a failure, and can be sent again', async ({
+    page,
+    guard,
+  }) => {
+    // The app cancels the request when its time is up.
+    guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);
+    await page.route(SERVICE, () => undefined); // never answered
+    await openPopup(page);
+    const popup = page.locator('app-yb-popup');
+    const field = popup.getByRole('textbox', { name: 'Enter your email address' });
+    await field.fill('jane@example.com');
+    const asked = page.waitForRequest(SERVICE);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.locator('ion-loading').getByText('Sending...')).toBeVisible();
+
+    // The request leaves once the indicator has finished coming in; its time runs from there.
+    await asked;
+    await page.clock.runFor(15_000);
+    await expect(
+      page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(popup).toBeVisible();
+    await expect(field).toHaveValue('jane@example.com');
+
+    await page.unroute(SERVICE);
+    await forwardToStub(page);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(stub.state.requests).toHaveLength(1);
+  });
+
+  const activations: [string, (button: Locator) => Promise<void>][] = [
+    ['a double click', (button) => button.dblclick()],
+    [
+      'two Enter presses',
+      async (button) => {
+        await button.focus();
+        // Sent back to back, so that the second lands before the indicator takes the focus.
+        const keyboard = button.page().keyboard;
+        await Promise.all([keyboard.press('Enter'), keyboard.press('Enter')]);
+      },
+    ],
+  ];
+  for (const [activation, activate] of activations) {
+    for (const outcome of ['success', 'failure'] as const) {
+      test(`${activation} on Subscribe Now sends once and leaves no indicator (${outcome})`, async ({
+        page,
+        guard,
+      }) => {
+        if (outcome === 'failure') {
+          guard.allow(/api\.example\.com|status of 503/);
+          stub.state.subscribeStatus = 503;
+        }
+        await forwardToStub(page);
+        await openPopup(page);
+        const popup = page.locator('app-yb-popup');
+        await popup
+          .getByRole('textbox', { name: 'Enter your email address' })
+          .fill('jane@example.com');
+        await activate(popup.getByRole('button', { name: 'Subscribe Now' }));
+
+        const told =
+          outcome === 'success' ? 'Submitted successfully.' : 'Your email could not be sent.';
+        await expect(
+          page.locator('ion-toast').getByText(told, { exact: false }).first(),
+        ).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(stub.state.requests).toHaveLength(1);
+        if (outcome === 'success') {
+          await expect(popup).toHaveCount(0);
+        } else {
+          // Nothing covers the pop-up any more: its close icon takes the tap.
+          await popup.getByRole('button', { name: 'Close' }).click();
+          await expect(popup).toHaveCount(0);
+        }
+        await expect(page.locator('app-settings')).toBeVisible();
+      });
+    }
+  }
 });

@@ -25,6 +25,11 @@ export class BuyappalertPage {
   private readonly nav = injectNavigation();
   private readonly maker = inject(MakerService);
   protected readonly beforeBoldWord = beforeBoldWord;
+  /**
+   * True while this sheet's contact-link request is under way: the sheet is still on screen
+   * during its closing animation, and a second tap there must not ask again.
+   */
+  private asking = false;
 
   dismiss(): void {
     void this.nav.dismiss();
@@ -36,7 +41,9 @@ export class BuyappalertPage {
 
   /** The answer is handled by the root-held service: this sheet is gone by then. */
   onwhatsapp(): void {
-    this.maker.openContactLink();
+    if (this.asking) return;
+    this.asking = true;
+    void this.maker.openContactLink().then(() => (this.asking = false));
     this.dismiss();
   }
 }

@@ -1,27 +1,42 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, timeout } from 'rxjs';
 import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
 
 const PRODUCT_NAME = 'Domuvo';
 const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
+/**
+ * How long either request may wait for the maker's service: later, the request is cancelled
+ * and counts as failed, so a late answer is dropped.
+ */
+export const MAKER_REQUEST_TIMEOUT_MS = 15_000;
+/** Longest link that is opened; an address longer than this is no messaging link. */
+const MAX_LINK_LENGTH = 2048;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * The address to open for a `link` that came from the network, or null. Only absolute
- * web addresses pass: `javascript:`, `data:`, `file:`, `intent:` and relative paths would
- * run script, read the device or leave the web.
+ * `https:` addresses pass: `javascript:`, `data:`, `file:`, `intent:` and relative paths would
+ * run script, read the device or leave the web, and `http:` can be altered on the way. An
+ * address with a user name or password is refused too (`https://wa.example.org@evil.example`
+ * reads as one host and goes to another), and so is one longer than `MAX_LINK_LENGTH`, as
+ * received (before the parser sees it) and as it would be opened.
  */
 export function openableLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
+  if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  const safe =
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.href.length <= MAX_LINK_LENGTH;
+  return safe ? url.href : null;
 }
 
 function linkOf(answer: unknown): unknown {
@@ -52,28 +67,40 @@ export class MakerService {
   private readonly http = httpClient();
   private readonly browser = inject(SystemBrowser);
 
-  /** Asks for the maker's messaging link and opens it when it comes; failures stay silent. */
-  openContactLink(): void {
+  /**
+   * Asks for the maker's messaging link and opens it when it comes; failures stay silent.
+   * Settles once the answer has been handled, or the request has failed or run out of time.
+   */
+  openContactLink(): Promise<void> {
     const query = `product_name=${PRODUCT_NAME}&source=${encodeURIComponent(environment.contactSource)}`;
-    this.http
-      .get<unknown>(`${environment.makerServiceBase}/whatsapp.php?${query}`, {
-        headers: JSON_HEADERS,
-      })
-      .subscribe({
-        next: (answer) => {
-          const link = openableLink(linkOf(answer));
-          if (link) this.browser.open(link, '_system', 'location=no');
-        },
-        error: () => undefined,
-      });
+    return new Promise((settled) =>
+      this.http
+        .get<unknown>(`${environment.makerServiceBase}/whatsapp.php?${query}`, {
+          headers: JSON_HEADERS,
+        })
+        .pipe(timeout(MAKER_REQUEST_TIMEOUT_MS))
+        .subscribe({
+          next: (answer) => {
+            const link = openableLink(linkOf(answer));
+            if (link) this.browser.open(link, '_system', 'location=no');
+          },
+          error: () => settled(),
+          complete: () => settled(),
+        }),
+    );
   }
 
-  /** Sends an address to the maker's newsletter. Any success counts; the answer is not read. */
+  /**
+   * Sends an address to the maker's newsletter. Any success counts; the answer is not read.
+   * No answer within `MAKER_REQUEST_TIMEOUT_MS` fails with rxjs's `TimeoutError`.
+   */
   subscribe(email: string): Observable<unknown> {
-    return this.http.post(
-      `${environment.makerServiceBase}/api/subscribe`,
-      { email, source: SUBSCRIBE_SOURCE },
-      { responseType: 'text' },
-    );
+    return this.http
+      .post(
+        `${environment.makerServiceBase}/api/subscribe`,
+        { email, source: SUBSCRIBE_SOURCE },
+        { responseType: 'text' },
+      )
+      .pipe(timeout(MAKER_REQUEST_TIMEOUT_MS));
   }
 }

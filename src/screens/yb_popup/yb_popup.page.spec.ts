@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/common';
@@ -101,6 +105,7 @@ describe('YbPopupPage.onSubscribe', () => {
       message: 'Please provide your Email.',
       duration: 1500,
       position: 'bottom',
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     expect(page.subscribeForm.controls.email_Id.value).toBe('jane@example');
   });
@@ -141,6 +146,21 @@ describe('YbPopupPage.onSubscribe', () => {
     closeToast();
     await settle();
     expect(consoleLog.mock.calls).toEqual([['Dismissed toast']]);
+  });
+
+  it.each([
+    ['success', (r: TestRequest) => r.flush('')],
+    ['failure', (r: TestRequest) => r.flush('', { status: 500, statusText: 'Server Error' })],
+  ])('sends once for two quick taps and hides its one indicator (%s)', async (_case, answer) => {
+    page.subscribeForm.controls.email_Id.setValue(address);
+    await Promise.all([page.onSubscribe(), page.onSubscribe()]);
+    answer(http.expectOne(subscribeUrl));
+    await settle();
+    expect(log.filter((l) => l.startsWith('loading'))).toEqual([
+      'loading "Sending..."',
+      'loading shown',
+      'loading hidden',
+    ]);
   });
 
   it('hides the indicator only while it shows', async () => {

@@ -17,6 +17,11 @@ export const EMAIL_ID_VALIDATORS = [
 ];
 
 const TOAST_DURATION_MS = 1500;
+/**
+ * The pop-up's texts are fixed English, its indicator and toasts included: in a right-to-left
+ * interface they keep their own direction, or "Sending..." would show its dots first.
+ */
+const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' };
 
 /** Invites the user to subscribe to the maker's news. The address is neither logged nor kept. */
 @Component({
@@ -38,13 +43,19 @@ export class YbPopupPage {
 
   private loading: HTMLIonLoadingElement | undefined;
   private loadingShown = false;
+  /**
+   * Set from the moment a send starts: the indicator only takes taps once it shows, so a
+   * second click or Enter before that would send again and put up a second indicator.
+   * Cleared when a failure has been handled; after a success the pop-up is closing.
+   */
+  private sending = false;
 
   dismiss(): void {
     void this.nav.dismiss();
   }
 
   async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadings.create({ message: text });
+    this.loading = await this.loadings.create({ message: text, htmlAttributes: FIXED_ENGLISH });
     await this.loading.present();
     this.loadingShown = true;
   }
@@ -60,16 +71,19 @@ export class YbPopupPage {
       message,
       duration: TOAST_DURATION_MS,
       position: 'bottom',
+      htmlAttributes: FIXED_ENGLISH,
     });
     void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
     await toast.present();
   }
 
   async onSubscribe(): Promise<void> {
+    if (this.sending) return;
     if (!this.subscribeForm.valid) {
       void this.showToast('Please provide your Email.');
       return;
     }
+    this.sending = true;
     // Sending waits for the indicator, so that an early answer cannot leave it showing.
     await this.presentLoading('Sending...');
     this.maker.subscribe(this.subscribeForm.controls.email_Id.value).subscribe({
@@ -79,6 +93,7 @@ export class YbPopupPage {
         void this.dismissLoading();
       },
       error: () => {
+        this.sending = false;
         void this.dismissLoading();
         void this.showToast(
           'Your email could not be sent. Please check your connection and try again.',
