@@ -413,6 +413,39 @@ test.describe('price details', () => {
     expect(dim).toBe('rgba(0, 0, 0, 0.27)');
   });
 
+  test('the whole start half of either footer is one button that opens the sheet', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const calendar = await openCalendar(page);
+    const sheet = page.locator('app-price-detail');
+    for (const screen of [calendar, page.locator('app-confirm-booking')]) {
+      if (screen !== calendar)
+        await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+      const footer = screen.locator('app-total-footer');
+      await expect(footer).toBeVisible();
+      await settled(page);
+      await expect(
+        footer.getByRole('button', { name: '$ 1162.00 View Price details' }),
+      ).toHaveCount(1);
+      // The footer's start half, in English its left half, edge to edge.
+      const half = await box(footer);
+      half.w /= 2;
+      for (const [fx, fy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
+        await page.mouse.click(half.x + 3 + fx * (half.w - 6), half.y + 3 + fy * (half.h - 6));
+        await expect(sheet, `tap at corner ${fx},${fy}`).toBeVisible();
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+    }
+  });
+
   for (const theme of ['theme_light', 'theme_dark']) {
     test(`draws its separator lines inside the sheet (${theme})`, async ({ page }) => {
       await openApp(page, { theme });
