@@ -121,6 +121,22 @@ test.describe('booking path', () => {
     const payment = page.locator('app-payment');
     await expect(payment.locator('.toolbar-title')).toHaveText('Payment');
     expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
+    // "2 guest" follows the stay in a smaller type of its own, in the light colour of "Bungalow".
+    const guestsText = payment.getByText('2 guest', { exact: true });
+    await expect(guestsText).toBeVisible();
+    const look = (l: Locator) =>
+      l.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { size: parseFloat(style.fontSize), colour: style.color };
+      });
+    const [stay, guests, light] = [
+      await look(payment.locator('.stay')),
+      await look(guestsText),
+      await look(payment.locator('.type')),
+    ];
+    expect(guests.size).toBeLessThan(stay.size);
+    expect(guests.colour).toBe(light.colour);
+    expect(stay.colour).not.toBe(light.colour);
     expect(await priceLines(payment)).toEqual(PRICE_LINES);
     expect(
       await payment
