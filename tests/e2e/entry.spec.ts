@@ -91,7 +91,9 @@ test.describe('sign-in', () => {
     await openApp(page);
     const signin = page.locator('app-signin');
     await expect(signin.getByRole('button', { name: 'Forgot?' })).toHaveCount(0);
+    // Not even the password field takes the tap: no keyboard opens.
     await signin.getByText('Forgot?').click();
+    await expect(signin.getByLabel('Password', { exact: true })).not.toBeFocused();
     await signin.getByRole('button', { name: 'FACEBOOK' }).click();
     await signin.getByRole('button', { name: 'TWITTER' }).click();
     await page.waitForTimeout(400);
