@@ -121,6 +121,22 @@ test.describe('booking path', () => {
     const payment = page.locator('app-payment');
     await expect(payment.locator('.toolbar-title')).toHaveText('Payment');
     expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
+    // "2 guest" follows the stay in a smaller type of its own, in the light colour of "Bungalow".
+    const guestsText = payment.getByText('2 guest', { exact: true });
+    await expect(guestsText).toBeVisible();
+    const look = (l: Locator) =>
+      l.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { size: parseFloat(style.fontSize), colour: style.color };
+      });
+    const [stay, guests, light] = [
+      await look(payment.locator('.stay')),
+      await look(guestsText),
+      await look(payment.locator('.type')),
+    ];
+    expect(guests.size).toBeLessThan(stay.size);
+    expect(guests.colour).toBe(light.colour);
+    expect(stay.colour).not.toBe(light.colour);
     expect(await priceLines(payment)).toEqual(PRICE_LINES);
     expect(
       await payment
@@ -411,6 +427,39 @@ test.describe('price details', () => {
       .locator('ion-modal.sheet-price_detail app-price-detail')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(dim).toBe('rgba(0, 0, 0, 0.27)');
+  });
+
+  test('the whole start half of either footer is one button that opens the sheet', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await enterTabs(page);
+    const calendar = await openCalendar(page);
+    const sheet = page.locator('app-price-detail');
+    for (const screen of [calendar, page.locator('app-confirm-booking')]) {
+      if (screen !== calendar)
+        await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
+      const footer = screen.locator('app-total-footer');
+      await expect(footer).toBeVisible();
+      await settled(page);
+      await expect(
+        footer.getByRole('button', { name: '$ 1162.00 View Price details' }),
+      ).toHaveCount(1);
+      // The footer's start half, in English its left half, edge to edge.
+      const half = await box(footer);
+      half.w /= 2;
+      for (const [fx, fy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
+        await page.mouse.click(half.x + 3 + fx * (half.w - 6), half.y + 3 + fy * (half.h - 6));
+        await expect(sheet, `tap at corner ${fx},${fy}`).toBeVisible();
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+    }
   });
 
   for (const theme of ['theme_light', 'theme_dark']) {

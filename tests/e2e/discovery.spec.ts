@@ -213,6 +213,22 @@ test.describe('search', () => {
     await expect(page.locator('app-search')).toHaveCount(0);
     await expect(home(page)).toHaveAttribute('data-probe', 'kept');
   });
+
+  for (const lang of ['en', 'ar']) {
+    test(`draws no magnifier, also while focused and typed in (${lang})`, async ({ page }) => {
+      await openHome(page, { lang });
+      await home(page).locator('.search-cell').click();
+      const search = page.locator('app-search');
+      const input = search.getByPlaceholder(texts(lang)['where_you_going']);
+      const icon = search.locator('.searchbar-search-icon');
+      await expect(icon).toBeHidden();
+      await input.focus();
+      await input.pressSequentially('Goa');
+      await expect(search.locator('ion-searchbar')).toHaveClass(/searchbar-has-focus/);
+      await expect(input).toHaveValue('Goa');
+      await expect(icon).toBeHidden();
+    });
+  }
 });
 
 test.describe('refine', () => {

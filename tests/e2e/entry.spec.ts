@@ -1,4 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { DEVICE_URL, PREF, expect, openApp, test } from './fixtures';
 
 /** The screens held by the root container, bottom first. */
@@ -91,7 +92,9 @@ test.describe('sign-in', () => {
     await openApp(page);
     const signin = page.locator('app-signin');
     await expect(signin.getByRole('button', { name: 'Forgot?' })).toHaveCount(0);
+    // Not even the password field takes the tap: no keyboard opens.
     await signin.getByText('Forgot?').click();
+    await expect(signin.getByLabel('Password', { exact: true })).not.toBeFocused();
     await signin.getByRole('button', { name: 'FACEBOOK' }).click();
     await signin.getByRole('button', { name: 'TWITTER' }).click();
     await page.waitForTimeout(400);
@@ -138,6 +141,36 @@ test.describe('sign-up', () => {
     await page.waitForTimeout(400);
     await expect(signup).toBeVisible();
     await expect(rootScreens(page)).toHaveCount(2);
+  });
+
+  test.describe('at a fractional pixel ratio', () => {
+    const ratio = 1.25;
+    test.use({ deviceScaleFactor: ratio });
+
+    test('no stray line shows where the form meets the footer', async ({ page }) => {
+      await openApp(page);
+      await openSignup(page);
+      const signup = page.locator('app-signup');
+      await signup.hover({ trial: true });
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const footer = (await signup.locator('app-social-footer').boundingBox())!;
+      const or = (await signup.locator('.or').boundingBox())!;
+      // From just above the footer's edge down to the hairlines' line: one plain surface.
+      const top = Math.floor((footer.y - 4) * ratio);
+      const band = await sharp(await page.screenshot())
+        .extract({
+          left: 0,
+          top,
+          width: Math.floor(footer.width * ratio),
+          height: Math.floor((or.y - 1) * ratio) - top,
+        })
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const colours = new Set<string>();
+      for (let i = 0; i < band.data.length; i += band.info.channels)
+        colours.add(band.data.subarray(i, i + 3).join());
+      expect([...colours]).toHaveLength(1);
+    });
   });
 
   test('the banner swipes through four slides without wrapping; the dots follow', async ({

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 test.describe('language at start-up', () => {
@@ -82,5 +83,59 @@ test.describe('language at start-up', () => {
     await openApp(page);
     await expect(page.locator('html')).toHaveClass(/\blight-theme\b/);
     await expect(page.locator('app-signin').getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+});
+
+test.describe('right-to-left', () => {
+  test('icon-font glyphs at the end of a row stand at its left end, unturned', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    await page.getByRole('button', { name: 'تخطي' }).click();
+
+    /** How far a row's glyph stands from where the row's content begins on the left. */
+    const fromLeftEnd = (row: Locator) =>
+      row.evaluate((el) => {
+        const left = el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft);
+        return el.querySelector('.material-icons')!.getBoundingClientRect().left - left;
+      });
+    const turned = (glyph: Locator) =>
+      glyph.evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement)
+          if (new DOMMatrix(getComputedStyle(e).transform).a < 0) return true;
+        return false;
+      });
+    const expectAtLeftEnd = async (rows: Locator, glyph: string, text: string) => {
+      await expect(rows.first()).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      for (const row of await rows.all()) {
+        const icon = row.locator('.material-icons');
+        await expect(icon).toHaveText(glyph);
+        expect(Math.abs(await fromLeftEnd(row)), text).toBeLessThanOrEqual(1);
+        expect(await turned(icon), text).toBe(false);
+      }
+    };
+
+    await page.locator('app-home .filter-cell').click();
+    await expectAtLeftEnd(
+      page.locator('app-refine .stay .item'),
+      'keyboard_arrow_right',
+      'refine stay items',
+    );
+    await page.locator('app-refine app-back-button').click();
+
+    await page.locator('app-home app-home-card').first().click();
+    await page.locator('app-homeabout [role="tab"]').nth(1).click();
+    await expectAtLeftEnd(
+      page.locator('app-reviews-section .sort-value'),
+      'keyboard_arrow_down',
+      'reviews sort control',
+    );
+
+    await page.locator('app-homeabout .check').click();
+    await page.locator('app-availibility .action .main-button').click();
+    await expectAtLeftEnd(
+      page.locator('app-confirm-booking .card').first().locator('.item'),
+      'keyboard_arrow_right',
+      'confirmation stay items',
+    );
   });
 });

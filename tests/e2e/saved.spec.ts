@@ -120,8 +120,11 @@ test.describe('booked homes', () => {
     expect(new Set(await card.locator('.heart').allTextContents())).toEqual(new Set(['favorite']));
 
     await expect(screen.getByText('Explore the beauty, Explore the world')).toBeVisible();
-    // Only the add glyph and the link act; the card does not.
+    // Only the add glyph and the link act, both named for what they do; the card does not.
     await expect(screen.getByRole('button')).toHaveCount(2);
+    await expect(screen.locator('.toolbar-title').getByRole('button')).toHaveAccessibleName(
+      'Explore now',
+    );
     await card.locator('.title').click();
     await expect(page.locator('app-tabs')).toHaveCount(1);
   });
@@ -136,9 +139,9 @@ test.describe('booked homes', () => {
     const shells = page.locator('app-tabs');
     // Alternate the two controls: each tap, from the newest shell's own third tab, nests one more.
     const controls = [
-      (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
+      (s: Locator) => s.locator('footer').getByRole('button', { name: 'Explore now' }),
       (s: Locator) => s.locator('.toolbar-title').getByRole('button'),
-      (s: Locator) => s.getByRole('button', { name: 'Explore now' }),
+      (s: Locator) => s.locator('footer').getByRole('button', { name: 'Explore now' }),
     ];
     for (const [depth, control] of controls.entries()) {
       const booked = shells.nth(depth).locator('> .tab-panel > ion-nav > app-bookedhomes');

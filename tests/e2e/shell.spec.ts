@@ -82,7 +82,10 @@ test.describe('navigation', () => {
     await openApp(page);
     await enterTabs(page);
     await page.locator('.tab-button[data-tab="bookedhomes"]').click();
-    await page.locator('app-bookedhomes').getByRole('button', { name: 'Explore now' }).click();
+    await page
+      .locator('app-bookedhomes footer')
+      .getByRole('button', { name: 'Explore now' })
+      .click();
     await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner.locator('app-home')).toBeVisible();
