@@ -10,7 +10,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ScreenRehearsal } from './rehearsal';
-import { ScreenId, loadScreen } from './screens';
+import { ScreenId, ScreenLoader } from './screens';
 import { SystemBrowser } from './system-browser';
 
 /**
@@ -21,12 +21,19 @@ import { SystemBrowser } from './system-browser';
 export class AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly rehearsal = inject(ScreenRehearsal);
+  private readonly screens = inject(ScreenLoader);
   private modalController?: Promise<ModalController>;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
 
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
+  /**
+   * A new value puts a new, empty sheet layer in place of the old one. An ion-nav always
+   * keeps at least one page, so this is how the layer is emptied; the removed one discards
+   * the pages it held.
+   */
+  readonly sheetLayerKey = signal(0);
 
   /** Called once by the app root with its two containers. */
   attach(root: Signal<IonNav | undefined>, sheetLayer: Signal<IonNav | undefined>): void {
@@ -35,32 +42,33 @@ export class AppNavigation {
   }
 
   async push(nav: IonNav, id: ScreenId): Promise<void> {
-    await nav.push(await loadScreen(id));
+    await nav.push(await this.screens.load(id));
     this.rehearsal.shown(id);
   }
 
   async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.screens.load(id);
     releaseFocus();
     await nav.setRoot(component);
     this.rehearsal.shown(id);
   }
 
-  /** Starts the app over: the sheet layer is emptied and the root container holds only `id`. */
+  /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   async setAppRoot(id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.screens.load(id);
     releaseFocus();
+    await this.rootNav()?.setRoot(component);
+    // The new root is in place beneath the layer before the layer goes: nothing old shows.
     if (this.sheetLayerOpen()) {
       this.sheetLayerOpen.set(false);
-      await this.sheetLayerNav()?.setPages([]);
+      this.sheetLayerKey.update((key) => key + 1);
     }
-    await this.rootNav()?.setRoot(component);
     this.rehearsal.shown(id);
   }
 
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   async setSheetLayerRoot(id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.screens.load(id);
     releaseFocus();
     this.sheetLayerOpen.set(true);
     await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
@@ -71,7 +79,7 @@ export class AppNavigation {
     const modal = await (
       await this.modals()
     ).create({
-      component: await loadScreen(id),
+      component: await this.screens.load(id),
       cssClass: ['sheet', `sheet-${id}`],
       showBackdrop: false,
       backdropDismiss: false,

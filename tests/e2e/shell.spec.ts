@@ -1,3 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -198,4 +201,113 @@ test('tab buttons are reachable and work from the keyboard', async ({ page }) =>
   await page.locator('.tab-button[data-tab="favorited"]').focus();
   await page.keyboard.press(' ');
   await expect(page.locator('app-favorited')).toBeVisible();
+});
+
+/** The container the user sees: the sheet layer once a payment has set a shell there. */
+const SHOWN =
+  'ion-app > ion-nav.sheet-layer.open, ion-app:not(:has(> .sheet-layer.open)) > ion-nav:not(.sheet-layer)';
+
+/**
+ * What the user sees of `selector`: the root's stacks stay beneath the sheet layer, uncovered
+ * to the browser, and of nested shells only the top one shows.
+ */
+const seen = (page: Page, selector: string): Locator =>
+  page.locator(SHOWN).locator(selector).filter({ visible: true });
+
+/** From the home tab the user sees, through payment, to the fresh tab shell over the app. */
+async function book(page: Page): Promise<void> {
+  await seen(page, 'app-home app-home-card').first().click();
+  await seen(page, 'app-homeabout').getByRole('button', { name: 'Check Availibility' }).click();
+  await seen(page, 'app-availibility').getByRole('button', { name: 'Confirm Booking' }).click();
+  await seen(page, 'app-confirm-booking').getByRole('button', { name: 'Confirm & Pay' }).click();
+  await seen(page, 'app-payment').getByRole('button', { name: 'PayPal' }).click();
+  await page.locator('app-paymentsuccessful').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+}
+
+/** The pages a container holds, bottom first (its own children, not its shadow tree's). */
+const pagesIn = (page: Page, selector: string): Promise<string[]> =>
+  page.evaluate(
+    (s) => [...(document.querySelector(s)?.children ?? [])].map((e) => e.tagName),
+    selector,
+  );
+
+test.describe('starting over after a language is confirmed', () => {
+  const FR: Record<string, string> = JSON.parse(
+    readFileSync(join(__dirname, '../../src/assets/i18n/fr.json'), 'utf8'),
+  );
+  const paths: [string, (page: Page) => Promise<void>][] = [
+    ['from the tab shell of the start', async () => undefined],
+    ['after a booking, from the fresh shell over the app', book],
+    [
+      'after two bookings',
+      async (page) => {
+        await book(page);
+        await book(page);
+      },
+    ],
+    [
+      'from a shell pushed by "Explore now"',
+      async (page) => {
+        await seen(page, '.tab-button[data-tab="bookedhomes"]').click();
+        await seen(page, 'app-bookedhomes').getByRole('button', { name: 'Explore now' }).click();
+        await expect(seen(page, 'app-tabs app-tabs app-home')).toHaveCount(1);
+      },
+    ],
+    [
+      'from a shell pushed by "Update", after a booking',
+      async (page) => {
+        await book(page);
+        await seen(page, '.tab-button[data-tab="account"]').click();
+        await seen(page, 'app-account')
+          .getByRole('button', { name: /View Profile/ })
+          .click();
+        await seen(page, 'app-myprofile').getByRole('button', { name: 'Update' }).click();
+        await expect(seen(page, 'app-tabs app-tabs app-home')).toHaveCount(1);
+      },
+    ],
+  ];
+  for (const [name, before] of paths) {
+    test(`${name}: only a new sign-in is left, in the new language`, async ({ page }) => {
+      await openApp(page);
+      await enterTabs(page);
+      await before(page);
+      await seen(page, '.tab-button[data-tab="account"]').click();
+      await seen(page, 'app-account').getByRole('button', { name: 'Settings' }).click();
+      const settings = seen(page, 'app-settings');
+      await settings.getByRole('button', { name: 'Français' }).click();
+      await settings.getByRole('button', { name: 'Save' }).click();
+
+      const signin = page.locator('app-signin');
+      await expect(signin.getByRole('button', { name: FR['skip'] })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      expect(await stored(page, 'lang')).toBe('fr');
+      await expect
+        .poll(() => pagesIn(page, 'ion-app > ion-nav:not(.sheet-layer)'))
+        .toEqual(['APP-SIGNIN']);
+      expect(await pagesIn(page, 'ion-app > ion-nav.sheet-layer')).toEqual([]);
+      await expect(page.locator('app-tabs, app-settings, app-payment, ion-modal')).toHaveCount(0);
+      await expect(page.locator('.sheet-layer')).toBeHidden();
+      await expect(signin.locator('app-back-button')).toBeHidden();
+      // The app goes on as new: the sheet layer takes the next booking's fresh shell.
+      await signin.getByRole('button', { name: FR['skip'] }).click();
+      await seen(page, 'app-home app-home-card').first().click();
+      await seen(page, 'app-homeabout')
+        .getByRole('button', { name: FR['check_availibility'] })
+        .click();
+      await seen(page, 'app-availibility')
+        .getByRole('button', { name: FR['confirm_booking'] })
+        .click();
+      await seen(page, 'app-confirm-booking')
+        .getByRole('button', { name: FR['confirm_pay'] })
+        .click();
+      await seen(page, 'app-payment').locator('.method').first().click();
+      await page
+        .locator('app-paymentsuccessful')
+        .getByRole('button', { name: FR['continue'] })
+        .click();
+      await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+      await expect(page.locator('app-tabs')).toHaveCount(2);
+    });
+  }
 });

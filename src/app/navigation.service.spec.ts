@@ -1,0 +1,116 @@
+import { Type, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { AppNavigation, ScreenNavigation } from './navigation.service';
+import { ScreenRehearsal } from './rehearsal';
+import { ScreenId, ScreenLoader } from './screens';
+import { SystemBrowser } from './system-browser';
+
+/** A container that keeps the kit's rule: once it holds pages, it never holds none. */
+class FakeNav {
+  pages: string[] = [];
+
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+  ) {}
+
+  async push(page: string): Promise<boolean> {
+    return this.setPages([...this.pages, page]);
+  }
+
+  async setRoot(page: string): Promise<boolean> {
+    return this.setPages([page]);
+  }
+
+  async setPages(pages: string[]): Promise<boolean> {
+    if (!pages.length) throw new Error('navigation stack needs at least one root page');
+    this.pages = [...pages];
+    this.log.push(`${this.name}: ${pages.join(' ')}`);
+    return true;
+  }
+
+  get asNav(): IonNav {
+    return this as unknown as IonNav;
+  }
+}
+
+function setup() {
+  const log: string[] = [];
+  const root = new FakeNav('root', log);
+  const layer = new FakeNav('layer', log);
+  root.pages = ['tabs'];
+  TestBed.configureTestingModule({
+    providers: [
+      // A screen's component stands in as its id.
+      {
+        provide: ScreenLoader,
+        useValue: { load: async (id: ScreenId) => id as unknown as Type<unknown> },
+      },
+      { provide: ScreenRehearsal, useValue: { shown: () => undefined } },
+    ],
+  });
+  const app = TestBed.inject(AppNavigation);
+  app.attach(signal(root.asNav), signal(layer.asNav));
+  const browser = TestBed.inject(SystemBrowser);
+  const sheet = {} as HTMLIonModalElement;
+  /** The navigation of a screen in `nav`, or of a sheet when `nav` is absent. */
+  const screen = (nav?: FakeNav) =>
+    new ScreenNavigation(app, nav?.asNav ?? null, nav ? null : sheet, browser);
+  return { app, root, layer, log, screen };
+}
+
+describe('AppNavigation', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it("sets a sheet's root in the sheet layer, which then covers the app; a screen's in its own container", async () => {
+    const { app, root, layer, screen } = setup();
+    const tab = new FakeNav('tab', []);
+    tab.pages = ['home', 'homeabout'];
+
+    await screen().setRoot('tabs');
+    expect(layer.pages).toEqual(['tabs']);
+    expect(app.sheetLayerOpen()).toBe(true);
+    expect(root.pages).toEqual(['tabs']);
+
+    await screen(tab).setRoot('search');
+    expect(tab.pages).toEqual(['search']);
+    expect(layer.pages).toEqual(['tabs']);
+  });
+
+  it.each([
+    ['nothing was set in the sheet layer', 0],
+    ['a sheet set its root once', 1],
+    ['sheets set their root twice', 2],
+  ])(
+    'starting the app over when %s leaves only the new root, and an empty, closed sheet layer',
+    async (_case, sheetRoots) => {
+      const { app, root, layer, log, screen } = setup();
+      for (let i = 0; i < sheetRoots; i++) await screen().setRoot('tabs');
+      const key = app.sheetLayerKey();
+      const inLayer = new FakeNav('tab', []);
+
+      await screen(inLayer).setAppRoot('signin');
+      expect(root.pages).toEqual(['signin']);
+      expect(app.sheetLayerOpen()).toBe(false);
+      // The layer is replaced by a new one only if it held something.
+      expect(app.sheetLayerKey() !== key).toBe(sheetRoots > 0);
+      expect(layer.pages).toEqual(sheetRoots ? ['tabs'] : []);
+      expect(log.at(-1)).toBe('root: signin');
+    },
+  );
+
+  it('starts the app over beneath the sheet layer, so that no old screen shows in between', async () => {
+    const { app, root, screen } = setup();
+    await screen().setRoot('tabs');
+    const openWhenRootSet: boolean[] = [];
+    const setRoot = root.setRoot.bind(root);
+    root.setRoot = async (page) => {
+      openWhenRootSet.push(app.sheetLayerOpen());
+      return setRoot(page);
+    };
+    await screen().setAppRoot('signin');
+    expect(openWhenRootSet).toEqual([true]);
+    expect(app.sheetLayerOpen()).toBe(false);
+  });
+});
