@@ -1,4 +1,4 @@
-import { Type, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavigation, ScreenNavigation } from './navigation.service';
@@ -35,18 +35,19 @@ class FakeNav {
   }
 }
 
-function setup() {
+type Load = (id: ScreenId) => Promise<unknown>;
+
+/** A screen's component stands in as its id. */
+const loadAtOnce: Load = async (id) => id;
+
+function setup(load: Load = loadAtOnce) {
   const log: string[] = [];
   const root = new FakeNav('root', log);
   const layer = new FakeNav('layer', log);
   root.pages = ['tabs'];
   TestBed.configureTestingModule({
     providers: [
-      // A screen's component stands in as its id.
-      {
-        provide: ScreenLoader,
-        useValue: { load: async (id: ScreenId) => id as unknown as Type<unknown> },
-      },
+      { provide: ScreenLoader, useValue: { load } },
       { provide: ScreenRehearsal, useValue: { shown: () => undefined } },
     ],
   });
@@ -112,5 +113,34 @@ describe('AppNavigation', () => {
     await screen().setAppRoot('signin');
     expect(openWhenRootSet).toEqual([true]);
     expect(app.sheetLayerOpen()).toBe(false);
+  });
+
+  it('takes one opening at a time from a screen, and the next once it is done; other screens are not held up', async () => {
+    const gates: (() => void)[] = [];
+    // Each load waits until the test lets it through, as a slow first load would.
+    const { root, screen } = setup((id) => new Promise((resolve) => gates.push(() => resolve(id))));
+    const tab = new FakeNav('tab', []);
+    tab.pages = ['home'];
+    const home = screen(tab);
+
+    const first = home.push('homeabout');
+    const ignored = [home.push('homeabout'), home.setRoot('search'), home.setAppRoot('signin')];
+    expect(gates).toHaveLength(1);
+    await Promise.all(ignored);
+    // Another screen opens while this one waits.
+    const other = screen(root).push('signup');
+    expect(gates).toHaveLength(2);
+    gates[1]();
+    await other;
+    expect(root.pages).toEqual(['tabs', 'signup']);
+
+    gates[0]();
+    await first;
+    expect(tab.pages).toEqual(['home', 'homeabout']);
+    const next = home.push('search');
+    expect(gates).toHaveLength(3);
+    gates[2]();
+    await next;
+    expect(tab.pages).toEqual(['home', 'homeabout', 'search']);
   });
 });

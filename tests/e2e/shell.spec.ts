@@ -311,3 +311,204 @@ test.describe('starting over after a language is confirmed', () => {
     });
   }
 });
+
+test.describe('a second tap while a screen opens', () => {
+  /** Counts the screens put into any container or sheet, by tag name, from the start. */
+  async function countScreens(page: Page): Promise<(tag: string) => Promise<number>> {
+    await page.addInitScript(() => {
+      const created: Record<string, number> = {};
+      Object.assign(window, { created });
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (
+              n instanceof HTMLElement &&
+              n.tagName.startsWith('APP-') &&
+              n.closest('ion-nav, ion-modal')
+            )
+              created[n.tagName] = (created[n.tagName] ?? 0) + 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return (tag) =>
+      page.evaluate(
+        (t) => (window as unknown as { created: Record<string, number> }).created[t] ?? 0,
+        tag.toUpperCase(),
+      );
+  }
+
+  const toHome = enterTabs;
+  const toDetails = async (page: Page) => {
+    await enterTabs(page);
+    await seen(page, 'app-home app-home-card').first().click();
+  };
+  const toCalendar = async (page: Page) => {
+    await toDetails(page);
+    await seen(page, 'app-homeabout').getByRole('button', { name: 'Check Availibility' }).click();
+  };
+  const toPayment = async (page: Page) => {
+    await toCalendar(page);
+    await seen(page, 'app-availibility').getByRole('button', { name: 'Confirm Booking' }).click();
+    await seen(page, 'app-confirm-booking').getByRole('button', { name: 'Confirm & Pay' }).click();
+  };
+  const back = async (page: Page, screen: string, to: string) => {
+    await seen(page, `app-${screen} app-back-button`).click();
+    await expect(page.locator(`app-${screen}`)).toHaveCount(0);
+    await expect(seen(page, `app-${to}`)).toBeVisible();
+  };
+
+  interface Case {
+    /** What the user taps twice, once the app is at `open`. */
+    target: (page: Page) => Locator;
+    open: (page: Page) => Promise<void>;
+    /** Shows that one screen was opened: the way out of it leads back, and one screen was made. */
+    check: (page: Page, created: (tag: string) => Promise<number>) => Promise<void>;
+  }
+  const CASES: Record<string, Case> = {
+    'a home card pushes one details screen': {
+      open: toHome,
+      target: (page) => seen(page, 'app-home app-home-card').first(),
+      check: (page) => back(page, 'homeabout', 'home'),
+    },
+    '"Check Availibility" pushes one calendar': {
+      open: toDetails,
+      target: (page) =>
+        seen(page, 'app-homeabout').getByRole('button', { name: 'Check Availibility' }),
+      check: (page) => back(page, 'availibility', 'homeabout'),
+    },
+    '"Confirm Booking" pushes one confirmation': {
+      open: toCalendar,
+      target: (page) =>
+        seen(page, 'app-availibility').getByRole('button', { name: 'Confirm Booking' }),
+      check: (page) => back(page, 'confirm-booking', 'availibility'),
+    },
+    'the guest item presents one guest sheet': {
+      open: async (page) => {
+        await enterTabs(page);
+        await seen(page, 'app-home .filter-cell').click();
+      },
+      target: (page) => seen(page, 'app-refine .guest-item'),
+      check: async (page, created) => {
+        await page.locator('app-guest').getByRole('button', { name: 'Save' }).last().click();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(seen(page, 'app-refine')).toBeVisible();
+        expect(await created('app-guest')).toBe(1);
+      },
+    },
+    '"View Price details" presents one price sheet': {
+      open: toCalendar,
+      target: (page) =>
+        seen(page, 'app-availibility .screen-footer').getByText('View Price details'),
+      check: async (page, created) => {
+        await page.locator('app-price-detail').getByText('Close', { exact: true }).last().click();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        expect(await created('app-price-detail')).toBe(1);
+      },
+    },
+    '"Skip" sets one tab shell as root': {
+      open: async () => undefined,
+      target: (page) => page.getByRole('button', { name: 'Skip' }),
+      check: async (page, created) => {
+        await expect(seen(page, 'app-home')).toBeVisible();
+        await seen(page, '.tab-button[data-tab="account"]').click();
+        await expect(seen(page, 'app-account')).toBeVisible();
+        expect(await created('app-tabs')).toBe(1);
+      },
+    },
+    '"SIGN IN" sets one tab shell as root': {
+      open: async () => undefined,
+      target: (page) => page.getByRole('button', { name: 'SIGN IN' }),
+      check: async (page, created) => {
+        await expect(seen(page, 'app-home')).toBeVisible();
+        await seen(page, '.tab-button[data-tab="account"]').click();
+        await expect(seen(page, 'app-account')).toBeVisible();
+        expect(await created('app-tabs')).toBe(1);
+      },
+    },
+    'a payment method presents one success sheet': {
+      open: toPayment,
+      target: (page) => seen(page, 'app-payment').getByRole('button', { name: 'PayPal' }),
+      check: async (page, created) => {
+        await page
+          .locator('app-paymentsuccessful')
+          .getByRole('button', { name: 'Continue' })
+          .last()
+          .click();
+        await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        expect(await created('app-paymentsuccessful')).toBe(1);
+      },
+    },
+    '"Continue" sets one fresh tab shell over the app': {
+      open: async (page) => {
+        await toPayment(page);
+        await seen(page, 'app-payment').getByRole('button', { name: 'PayPal' }).click();
+      },
+      target: (page) =>
+        page.locator('app-paymentsuccessful').getByRole('button', { name: 'Continue' }),
+      check: async (page, created) => {
+        await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+        await seen(page, '.tab-button[data-tab="account"]').click();
+        await expect(seen(page, 'app-account')).toBeVisible();
+        expect(await created('app-tabs')).toBe(2);
+      },
+    },
+    'settings\' "Save" starts over at one sign-in': {
+      open: async (page) => {
+        await enterTabs(page);
+        await seen(page, '.tab-button[data-tab="account"]').click();
+        await seen(page, 'app-account').getByRole('button', { name: 'Settings' }).click();
+      },
+      target: (page) => seen(page, 'app-settings').getByRole('button', { name: 'Save' }),
+      check: async (page, created) => {
+        await expect(page.locator('app-tabs')).toHaveCount(0);
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await expect(seen(page, 'app-home')).toBeVisible();
+        // The first sign-in, and the one "Save" made.
+        expect(await created('app-signin')).toBe(2);
+        expect(await created('app-tabs')).toBe(2);
+      },
+    },
+  };
+
+  for (const [name, c] of Object.entries(CASES)) {
+    test(`double-clicked, ${name}`, async ({ page }) => {
+      const created = await countScreens(page);
+      await openApp(page);
+      await c.open(page);
+      await c.target(page).dblclick();
+      await c.check(page, created);
+    });
+  }
+
+  for (const name of [
+    'a home card pushes one details screen',
+    'the guest item presents one guest sheet',
+    '"Skip" sets one tab shell as root',
+  ]) {
+    test(`tapped twice, ${name}`, async ({ page }) => {
+      const c = CASES[name];
+      const created = await countScreens(page);
+      await openApp(page);
+      await c.open(page);
+      const box = await c.target(page).boundingBox();
+      if (!box) throw new Error('not rendered');
+      // On the phone profile (a 4× slower processor), with both taps on their way before
+      // the first has any effect, as from a quick finger.
+      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const touch = (type: 'touchStart' | 'touchEnd') =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? touchPoints : [],
+        });
+      await Promise.all([
+        touch('touchStart'),
+        touch('touchEnd'),
+        touch('touchStart'),
+        touch('touchEnd'),
+      ]);
+      await c.check(page, created);
+    });
+  }
+});
