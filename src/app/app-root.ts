@@ -124,8 +124,9 @@ export class AppRoot {
       if (this.textsReady()) return;
       this.textsReady.set(true);
       this.handOverWhenShown();
-      // Once the first screen shows, fetch what the next taps need while the user reads.
-      setTimeout(() => void this.screens.prefetch(), 0);
+      // Once the first screen shows, fetch what the next taps need while the user reads,
+      // and the notice for a tap whose screen could not be fetched.
+      setTimeout(() => void this.screens.prefetch().then(() => this.navigation.prepareNotice()), 0);
       this.rehearsal.shown(this.rootPage);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {

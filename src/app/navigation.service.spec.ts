@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { AppNavigation, ScreenNavigation } from './navigation.service';
+import { AppNavigation, ScreenNavigation, loadOnce } from './navigation.service';
 import { ScreenRehearsal } from './rehearsal';
 import { ScreenId, ScreenLoader } from './screens';
 import { SystemBrowser } from './system-browser';
@@ -142,5 +142,22 @@ describe('AppNavigation', () => {
     gates[2]();
     await next;
     expect(tab.pages).toEqual(['home', 'homeabout', 'search']);
+  });
+});
+
+describe('loadOnce', () => {
+  it('keeps what a load gave, and tries a failed load again on the next call', async () => {
+    const outcomes = ['dropped', 'module'];
+    let loads = 0;
+    const load = loadOnce(async () => {
+      const outcome = outcomes[loads++];
+      if (outcome === 'dropped') throw new Error('Failed to fetch dynamically imported module');
+      return outcome;
+    });
+    await expect(load()).rejects.toThrow('Failed to fetch');
+    // Calls at the same moment share one load.
+    expect(await Promise.all([load(), load()])).toEqual(['module', 'module']);
+    expect(await load()).toBe('module');
+    expect(loads).toBe(2);
   });
 });

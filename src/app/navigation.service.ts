@@ -6,12 +6,30 @@ import {
   runInInjectionContext,
   signal,
 } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ScreenRehearsal } from './rehearsal';
 import { ScreenId, ScreenLoader } from './screens';
 import { SystemBrowser } from './system-browser';
+
+/** The translation catalogue is fixed, so this notice, like the pop-up's own, is in English. */
+const NOT_OPENED_NOTICE =
+  'This screen could not be opened. Please check your connection and try again.';
+const NOTICE_DURATION_MS = 3000;
+
+/**
+ * `load` once and keep what it gives. A failed load is not kept: the next call tries again,
+ * so that a connection dropped at the wrong moment does not leave what it serves dead for the
+ * rest of the run.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
 
 /**
  * The app's containers: the root container, the sheet layer above it (where a sheet may
@@ -22,7 +40,22 @@ export class AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly rehearsal = inject(ScreenRehearsal);
   private readonly screens = inject(ScreenLoader);
-  private modalController?: Promise<ModalController>;
+  /** The sheet presenter loads with the first sheet: sign-in has no use for it. */
+  private readonly modals = loadOnce(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    ),
+  );
+  /**
+   * The notice's code (the subscribe pop-up's toasts use it too) is fetched ahead, see
+   * `prepareNotice`, so that the notice can show once the connection is gone.
+   */
+  private readonly toasts = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) => new ToastController()),
+  );
+  /** The notice that a screen could not be opened, while it shows. */
+  private notice?: HTMLIonToastElement;
+  private noticeShown = false;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
 
@@ -42,12 +75,15 @@ export class AppNavigation {
   }
 
   async push(nav: IonNav, id: ScreenId): Promise<void> {
-    await nav.push(await this.screens.load(id));
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
+    await nav.push(component);
     this.rehearsal.shown(id);
   }
 
   async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
-    const component = await this.screens.load(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
     await nav.setRoot(component);
     this.rehearsal.shown(id);
@@ -55,7 +91,8 @@ export class AppNavigation {
 
   /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   async setAppRoot(id: ScreenId): Promise<void> {
-    const component = await this.screens.load(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
     await this.rootNav()?.setRoot(component);
     // The new root is in place beneath the layer before the layer goes: nothing old shows.
@@ -68,18 +105,21 @@ export class AppNavigation {
 
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   async setSheetLayerRoot(id: ScreenId): Promise<void> {
-    const component = await this.screens.load(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
     this.sheetLayerOpen.set(true);
     await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
     this.rehearsal.shown(id);
   }
 
-  async present(id: ScreenId): Promise<HTMLIonModalElement> {
-    const modal = await (
-      await this.modals()
-    ).create({
-      component: await this.screens.load(id),
+  /** The sheet, or nothing if its code could not be fetched. */
+  async present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
+    const loaded = await this.loaded(Promise.all([this.modals(), this.screens.load(id)]));
+    if (!loaded) return undefined;
+    const [modals, component] = loaded;
+    const modal = await modals.create({
+      component,
       cssClass: ['sheet', `sheet-${id}`],
       showBackdrop: false,
       backdropDismiss: false,
@@ -88,12 +128,45 @@ export class AppNavigation {
     return modal;
   }
 
-  /** The sheet presenter loads with the first sheet: sign-in has no use for it. */
-  private modals(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
-    return this.modalController;
+  /** Fetches the notice's code ahead; no request if the screens fetched ahead brought it. */
+  prepareNotice(): void {
+    this.toasts().catch(() => undefined);
+  }
+
+  /**
+   * What `loading` gives, or nothing after telling the user that the screen could not be
+   * opened. Nothing is kept of a failed load: the next tap fetches again.
+   */
+  private async loaded<T>(loading: Promise<T>): Promise<T | undefined> {
+    try {
+      const loaded = await loading;
+      // The screen opens after all: the notice would only stand in its way.
+      if (this.notice) void this.notice.dismiss();
+      return loaded;
+    } catch {
+      void this.tellNotOpened();
+      return undefined;
+    }
+  }
+
+  /** A short toast; one at a time, however often the user tries meanwhile. */
+  private async tellNotOpened(): Promise<void> {
+    if (this.noticeShown) return;
+    this.noticeShown = true;
+    try {
+      const toast = await (
+        await this.toasts()
+      ).create({ message: NOT_OPENED_NOTICE, duration: NOTICE_DURATION_MS, position: 'bottom' });
+      this.notice = toast;
+      void toast.onDidDismiss().then(() => {
+        this.notice = undefined;
+        this.noticeShown = false;
+      });
+      await toast.present();
+    } catch {
+      // Without the notice's own code there is nothing to show it with.
+      this.noticeShown = false;
+    }
   }
 }
 

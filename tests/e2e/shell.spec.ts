@@ -512,3 +512,84 @@ test.describe('a second tap while a screen opens', () => {
     });
   }
 });
+
+test.describe('screens whose code failed to load', () => {
+  const NOTICE = 'This screen could not be opened. Please check your connection and try again.';
+
+  /**
+   * Lets every script after start-up fail, as a lost connection would, while `drop` says so
+   * for its code; records the code of those that came through.
+   */
+  async function network(page: Page, drop: (code: string) => boolean) {
+    const scripts = { dropped: 0, arrived: [] as string[] };
+    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (drop(body)) {
+        scripts.dropped++;
+        return route.abort();
+      }
+      scripts.arrived.push(body);
+      return route.fulfill({ response, body });
+    });
+    return scripts;
+  }
+
+  test.beforeEach(({ guard }) => {
+    guard.allow(/\/chunk-\w+\.js/);
+    guard.allow(/Failed to load resource/);
+  });
+
+  test("the screens' code is fetched again on the next tap; a tap whose load fails tells the user", async ({
+    page,
+  }) => {
+    let offline = true;
+    const scripts = await network(page, (code) => offline && code.includes('app-homeabout'));
+    await openApp(page);
+    // Fetching ahead as sign-in shows fails without a word.
+    await expect.poll(() => scripts.dropped).toBeGreaterThan(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOTICE);
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('.tab-bar')).toBeVisible();
+    // The notice goes as soon as the screen opens after all.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('without a connection a sheet that cannot load is told; back online, the next tap opens it', async ({
+    page,
+  }) => {
+    let offline = false;
+    const scripts = await network(page, () => offline);
+    await openApp(page);
+    await enterTabs(page);
+    await seen(page, 'app-home .filter-cell').click();
+    const guestItem = seen(page, 'app-refine .guest-item');
+    await expect(guestItem).toBeVisible();
+    // The notice's own code came ahead, while the connection was there.
+    await expect
+      .poll(() => scripts.arrived.some((code) => code.includes('toast-wrapper')))
+      .toBe(true);
+
+    offline = true;
+    await guestItem.click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOTICE);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(scripts.dropped).toBeGreaterThan(0);
+
+    offline = false;
+    await guestItem.click();
+    await expect(page.locator('app-guest')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.locator('app-guest').getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('app-guest')).toHaveCount(0);
+    await expect(guestItem).toBeVisible();
+  });
+});
