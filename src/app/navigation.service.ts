@@ -156,7 +156,13 @@ export class AppNavigation {
     try {
       const toast = await (
         await this.toasts()
-      ).create({ message: NOT_OPENED_NOTICE, duration: NOTICE_DURATION_MS, position: 'bottom' });
+      ).create({
+        message: NOT_OPENED_NOTICE,
+        duration: NOTICE_DURATION_MS,
+        position: 'bottom',
+        // An English sentence reads left to right in a right-to-left interface too.
+        htmlAttributes: { lang: 'en', dir: 'ltr' },
+      });
       this.notice = toast;
       void toast.onDidDismiss().then(() => {
         this.notice = undefined;

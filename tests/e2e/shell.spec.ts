@@ -545,18 +545,22 @@ test.describe('screens whose code failed to load', () => {
   }) => {
     let offline = true;
     const scripts = await network(page, (code) => offline && code.includes('app-homeabout'));
-    await openApp(page);
+    // In Arabic, where the English notice must still read from left to right.
+    await openApp(page, { lang: 'ar' });
+    const skip = page.getByRole('button', { name: 'تخطي' });
     // Fetching ahead as sign-in shows fails without a word.
     await expect.poll(() => scripts.dropped).toBeGreaterThan(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOTICE);
+    await skip.click();
+    const notice = page.locator('ion-toast .toast-message');
+    await expect(notice).toHaveText(NOTICE);
+    await expect(notice).toHaveCSS('direction', 'ltr');
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);
 
     offline = false;
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await skip.click();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeVisible();
     // The notice goes as soon as the screen opens after all.
