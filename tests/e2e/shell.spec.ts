@@ -511,6 +511,19 @@ test.describe('a second tap while a screen opens', () => {
       await c.check(page, created);
     });
   }
+
+  test('a double-clicked back button goes back one screen', async ({ page }) => {
+    await openApp(page);
+    await toCalendar(page);
+    await seen(page, 'app-availibility app-back-button').dblclick();
+    await expect(page.locator('app-availibility')).toHaveCount(0);
+    await expect(seen(page, 'app-homeabout')).toBeVisible();
+    // On the first screen above a tab's root, a second pop would leave the stack empty.
+    await seen(page, 'app-homeabout app-back-button').dblclick();
+    await expect(page.locator('app-homeabout')).toHaveCount(0);
+    await expect(seen(page, 'app-home')).toBeVisible();
+    await expect(seen(page, '.tab-bar')).toBeVisible();
+  });
 });
 
 test.describe('screens whose code failed to load', () => {
