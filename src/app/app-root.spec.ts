@@ -49,6 +49,7 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
   const navigation = {
     sheetLayerOpen: () => false,
     attach: () => undefined,
+    prepareNotice: () => undefined,
     present: vi.fn(async () => log.push('pop-up presented')),
   };
   preferences.reset(stored);

@@ -52,6 +52,7 @@ export class AppRoot {
   /** Keys stay hidden until the first language file has arrived (or failed). */
   protected readonly textsReady = signal(false);
   protected readonly sheetLayerOpen = this.navigation.sheetLayerOpen;
+  protected readonly sheetLayerKey = this.navigation.sheetLayerKey;
 
   /** True once the root container shows its first screen. */
   private rootShown = false;
@@ -128,8 +129,9 @@ export class AppRoot {
       if (this.textsReady()) return;
       this.textsReady.set(true);
       this.handOverWhenShown();
-      // Once the first screen shows, fetch what the next taps need while the user reads.
-      setTimeout(() => void this.screens.prefetch(), 0);
+      // Once the first screen shows, fetch what the next taps need while the user reads,
+      // and the notice for a tap whose screen could not be fetched.
+      setTimeout(() => void this.screens.prefetch().then(() => this.navigation.prepareNotice()), 0);
       this.rehearsal.shown(this.rootPage);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {

@@ -6,12 +6,30 @@ import {
   runInInjectionContext,
   signal,
 } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ScreenRehearsal } from './rehearsal';
-import { ScreenId, loadScreen } from './screens';
+import { ScreenId, ScreenLoader } from './screens';
 import { SystemBrowser } from './system-browser';
+
+/** The translation catalogue is fixed, so this notice, like the pop-up's own, is in English. */
+const NOT_OPENED_NOTICE =
+  'This screen could not be opened. Please check your connection and try again.';
+const NOTICE_DURATION_MS = 3000;
+
+/**
+ * `load` once and keep what it gives. A failed load is not kept: the next call tries again,
+ * so that a connection dropped at the wrong moment does not leave what it serves dead for the
+ * rest of the run.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
 
 /**
  * The app's containers: the root container, the sheet layer above it (where a sheet may
@@ -21,12 +39,34 @@ import { SystemBrowser } from './system-browser';
 export class AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly rehearsal = inject(ScreenRehearsal);
-  private modalController?: Promise<ModalController>;
+  private readonly screens = inject(ScreenLoader);
+  /** The sheet presenter loads with the first sheet: sign-in has no use for it. */
+  private readonly modals = loadOnce(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    ),
+  );
+  /**
+   * The notice's code (the subscribe pop-up's toasts use it too) is fetched ahead, see
+   * `prepareNotice`, so that the notice can show once the connection is gone.
+   */
+  private readonly toasts = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) => new ToastController()),
+  );
+  /** The notice that a screen could not be opened, while it shows. */
+  private notice?: HTMLIonToastElement;
+  private noticeShown = false;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
 
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
+  /**
+   * A new value puts a new, empty sheet layer in place of the old one. An ion-nav always
+   * keeps at least one page, so this is how the layer is emptied; the removed one discards
+   * the pages it held.
+   */
+  readonly sheetLayerKey = signal(0);
 
   /** Called once by the app root with its two containers. */
   attach(root: Signal<IonNav | undefined>, sheetLayer: Signal<IonNav | undefined>): void {
@@ -35,43 +75,51 @@ export class AppNavigation {
   }
 
   async push(nav: IonNav, id: ScreenId): Promise<void> {
-    await nav.push(await loadScreen(id));
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
+    await nav.push(component);
     this.rehearsal.shown(id);
   }
 
   async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
     await nav.setRoot(component);
     this.rehearsal.shown(id);
   }
 
-  /** Starts the app over: the sheet layer is emptied and the root container holds only `id`. */
+  /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   async setAppRoot(id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
+    await this.rootNav()?.setRoot(component);
+    // The new root is in place beneath the layer before the layer goes: nothing old shows.
     if (this.sheetLayerOpen()) {
       this.sheetLayerOpen.set(false);
-      await this.sheetLayerNav()?.setPages([]);
+      this.sheetLayerKey.update((key) => key + 1);
     }
-    await this.rootNav()?.setRoot(component);
     this.rehearsal.shown(id);
   }
 
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   async setSheetLayerRoot(id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.loaded(this.screens.load(id));
+    if (!component) return;
     releaseFocus();
     this.sheetLayerOpen.set(true);
     await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
     this.rehearsal.shown(id);
   }
 
-  async present(id: ScreenId): Promise<HTMLIonModalElement> {
-    const modal = await (
-      await this.modals()
-    ).create({
-      component: await loadScreen(id),
+  /** The sheet, or nothing if its code could not be fetched. */
+  async present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
+    const loaded = await this.loaded(Promise.all([this.modals(), this.screens.load(id)]));
+    if (!loaded) return undefined;
+    const [modals, component] = loaded;
+    const modal = await modals.create({
+      component,
       cssClass: ['sheet', `sheet-${id}`],
       showBackdrop: false,
       backdropDismiss: false,
@@ -80,12 +128,51 @@ export class AppNavigation {
     return modal;
   }
 
-  /** The sheet presenter loads with the first sheet: sign-in has no use for it. */
-  private modals(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
-    return this.modalController;
+  /** Fetches the notice's code ahead; no request if the screens fetched ahead brought it. */
+  prepareNotice(): void {
+    this.toasts().catch(() => undefined);
+  }
+
+  /**
+   * What `loading` gives, or nothing after telling the user that the screen could not be
+   * opened. Nothing is kept of a failed load: the next tap fetches again.
+   */
+  private async loaded<T>(loading: Promise<T>): Promise<T | undefined> {
+    try {
+      const loaded = await loading;
+      // The screen opens after all: the notice would only stand in its way.
+      if (this.notice) void this.notice.dismiss();
+      return loaded;
+    } catch {
+      void this.tellNotOpened();
+      return undefined;
+    }
+  }
+
+  /** A short toast; one at a time, however often the user tries meanwhile. */
+  private async tellNotOpened(): Promise<void> {
+    if (this.noticeShown) return;
+    this.noticeShown = true;
+    try {
+      const toast = await (
+        await this.toasts()
+      ).create({
+        message: NOT_OPENED_NOTICE,
+        duration: NOTICE_DURATION_MS,
+        position: 'bottom',
+        // An English sentence reads left to right in a right-to-left interface too.
+        htmlAttributes: { lang: 'en', dir: 'ltr' },
+      });
+      this.notice = toast;
+      void toast.onDidDismiss().then(() => {
+        this.notice = undefined;
+        this.noticeShown = false;
+      });
+      await toast.present();
+    } catch {
+      // Without the notice's own code there is nothing to show it with.
+      this.noticeShown = false;
+    }
   }
 }
 
@@ -100,8 +187,17 @@ export function releaseFocus(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** The navigation operations of one screen, bound to the container that holds it. */
+/**
+ * The navigation operations of one screen, bound to the container that holds it.
+ *
+ * One screen opens one screen at a time: from a request's start until the new screen is in
+ * place (its code loaded, the container's push or set root done, the sheet created and
+ * presented), further pushes, set roots and sheets from this screen are ignored. A quick
+ * second tap then opens nothing twice. Other screens, and the back button, are not held up.
+ */
 export class ScreenNavigation {
+  private opening = false;
+
   constructor(
     private readonly app: AppNavigation,
     private readonly nav: IonNav | null,
@@ -110,20 +206,27 @@ export class ScreenNavigation {
   ) {}
 
   push(id: ScreenId): Promise<void> {
-    return this.app.push(this.container(), id);
+    return this.once(() => this.app.push(this.container(), id));
   }
 
   /** On a sheet this acts on the sheet layer; elsewhere on the caller's own container. */
   setRoot(id: ScreenId): Promise<void> {
-    return this.sheet ? this.app.setSheetLayerRoot(id) : this.app.setRoot(this.container(), id);
+    return this.once(() =>
+      this.sheet ? this.app.setSheetLayerRoot(id) : this.app.setRoot(this.container(), id),
+    );
   }
 
   setAppRoot(id: ScreenId): Promise<void> {
-    return this.app.setAppRoot(id);
+    return this.once(() => this.app.setAppRoot(id));
   }
 
-  present(id: ScreenId): Promise<HTMLIonModalElement> {
-    return this.app.present(id);
+  /** The sheet, or nothing when another screen is still being opened from this one. */
+  async present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
+    let sheet: HTMLIonModalElement | undefined;
+    await this.once(async () => {
+      sheet = await this.app.present(id);
+    });
+    return sheet;
   }
 
   /** Closes the sheet this screen is shown in. */
@@ -133,6 +236,16 @@ export class ScreenNavigation {
 
   openInSystemBrowser(url: string, target?: string, options?: string): void {
     this.browser.open(url, target, options);
+  }
+
+  private async once(open: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   private container(): IonNav {

@@ -89,6 +89,7 @@ export class BackButtonComponent {
   protected back(): void {
     // The pop removes this button's screen: see `releaseFocus`.
     releaseFocus();
-    void this.nav?.pop();
+    // A second tap while the screen leaves would pop the one beneath too.
+    void this.nav?.pop({ skipIfBusy: true });
   }
 }
