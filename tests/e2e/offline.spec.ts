@@ -22,7 +22,8 @@ test.describe('offline', () => {
     await expect.poll(kept, { timeout: 20_000 }).toBe(true);
     await context.setOffline(true);
     // Offline, the promotion requests fail as they would on a phone without a connection.
-    guard.allow(/ERR_INTERNET_DISCONNECTED|ngsw/);
+    // Requests under way when the connection drops are cut off.
+    guard.allow(/ERR_INTERNET_DISCONNECTED|ERR_ABORTED|ngsw/);
     await page.reload();
     await expect(page.locator('ion-app.texts-ready')).toBeAttached();
     await enterTabs(page);
