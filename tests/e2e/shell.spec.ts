@@ -253,7 +253,10 @@ test.describe('starting over after a language is confirmed', () => {
       'from a shell pushed by "Explore now"',
       async (page) => {
         await seen(page, '.tab-button[data-tab="bookedhomes"]').click();
-        await seen(page, 'app-bookedhomes').getByRole('button', { name: 'Explore now' }).click();
+        // The header's "+" bears the same name; this is the footer's link.
+        await seen(page, 'app-bookedhomes footer')
+          .getByRole('button', { name: 'Explore now' })
+          .click();
         await expect(seen(page, 'app-tabs app-tabs app-home')).toHaveCount(1);
       },
     ],
