@@ -14,6 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { merge, take } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
+import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device';
 import { applyDirection, isLanguageCode } from './localisation';
@@ -64,6 +65,7 @@ export class AppRoot {
     this.initializeApp();
     this.events.subscribe('language:selection', (code) => this.globalize(code));
     this.navigation.attach(this.rootNav, this.sheetLayer);
+    inject(BackAction).start();
     void this.screens.load(this.rootPage).then((component) => this.rootComponent.set(component));
     this.whenTextsArrive();
   }

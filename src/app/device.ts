@@ -7,7 +7,10 @@ import { isInstalledApp } from './installed-app';
 
 const ignore = (): void => undefined;
 
-/** The device platform as the app root uses it: ready signal, installed-app test, bars. */
+/**
+ * The device platform as the app uses it: ready signal, installed-app test, bars, and
+ * sending the app to the background.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceServices {
   private readonly platform = inject(Platform);
@@ -33,5 +36,14 @@ export class DeviceServices {
 
   hideSplash(): void {
     SplashScreen.hide().catch(ignore);
+  }
+
+  /**
+   * Sends the app to the background, as Android's back action does on a first screen. Only
+   * Android has this; elsewhere nothing happens. The plugin's code loads with the first use.
+   */
+  minimizeApp(): void {
+    if (Capacitor.getPlatform() !== 'android') return;
+    import('@capacitor/app').then(({ App }) => App.minimizeApp()).catch(ignore);
   }
 }

@@ -68,6 +68,11 @@ export class AppNavigation {
    */
   readonly sheetLayerKey = signal(0);
 
+  /** The container the user sees: the sheet layer while it covers the app, else the root. */
+  shownContainer(): IonNav | undefined {
+    return this.sheetLayerOpen() ? this.sheetLayerNav() : this.rootNav();
+  }
+
   /** Called once by the app root with its two containers. */
   attach(root: Signal<IonNav | undefined>, sheetLayer: Signal<IonNav | undefined>): void {
     this.rootNav = root;

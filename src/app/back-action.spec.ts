@@ -1,0 +1,87 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BackAction } from './back-action';
+import { DeviceServices } from './device';
+import { AppNavigation } from './navigation.service';
+
+interface Registered {
+  priority: number;
+  handler: (processNextHandler: () => void) => unknown;
+}
+
+/** What the kit does on a back press: ask for handlers, then run the highest one. */
+function press(): Registered[] {
+  const registered: Registered[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: Registered['handler']) =>
+          registered.push({ priority, handler }),
+      },
+    }),
+  );
+  const top = registered.reduce((a, b) => (b.priority >= a.priority ? b : a));
+  void top.handler(() => undefined);
+  return registered;
+}
+
+/** A stack of `depth` screens whose pops follow `pop`; each pop that succeeds removes one. */
+function fakeStack(depth: number, pop: () => Promise<boolean>) {
+  const stack = {
+    depth,
+    getActive: async () => ({ element: document.createElement('div') }),
+    canGoBack: async () => stack.depth > 1,
+    pop: vi.fn(async () => {
+      const popped = await pop();
+      if (popped) stack.depth--;
+      return popped;
+    }),
+  };
+  return stack;
+}
+
+function setup(stack: ReturnType<typeof fakeStack> | undefined) {
+  const minimizeApp = vi.fn();
+  const handleError = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppNavigation, useValue: { shownContainer: () => stack } },
+      { provide: DeviceServices, useValue: { minimizeApp } },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ],
+  });
+  TestBed.inject(BackAction).start();
+  return { minimizeApp, handleError };
+}
+
+describe('BackAction', () => {
+  it('answers the press above the kit’s own overlays, and pops a stack that can go back', async () => {
+    const stack = fakeStack(2, async () => true);
+    const { minimizeApp } = setup(stack);
+    const registered = press();
+    expect(Math.max(...registered.map((r) => r.priority))).toBeGreaterThan(100);
+    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledWith({ skipIfBusy: true }));
+    expect(minimizeApp).not.toHaveBeenCalled();
+  });
+
+  it('sends the app to the background before any container is shown', async () => {
+    const { minimizeApp } = setup(undefined);
+    press();
+    await vi.waitFor(() => expect(minimizeApp).toHaveBeenCalledOnce());
+  });
+
+  it('reports a press that fails and still handles the next one', async () => {
+    let attempt = 0;
+    const failure = new Error('transition failed');
+    const stack = fakeStack(3, async () => {
+      if (++attempt === 1) throw failure;
+      return true;
+    });
+    const { handleError } = setup(stack);
+    press();
+    press();
+    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledTimes(2));
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(stack.depth).toBe(2);
+  });
+});
