@@ -6,12 +6,12 @@ import { AppNavigation, releaseFocus } from './navigation.service';
 import type { ScreenId } from './screens';
 
 /**
- * Above the kit's own overlays (100), which would close the top one if it could be closed
+ * Above Ionic's own overlays (100), which would close the top one if it could be closed
  * by its backdrop: the rules here decide what a back press does.
  */
 export const BACK_ACTION_PRIORITY = 101;
 
-/** The kit's overlays that take the screen; a toast takes no part in a back press. */
+/** Ionic's overlays that take the screen; a toast takes no part in a back press. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 /** A sheet's modal carries `sheet-<id>` (see `AppNavigation.present`). */
 const SHEET_CLASS = 'sheet-';
@@ -86,7 +86,7 @@ export class BackAction {
   }
 }
 
-/** The overlay on top, found as the kit finds it: the last one shown. */
+/** The overlay on top, found as Ionic finds it: the last one shown. */
 function topOverlay(): HTMLIonOverlayElement | undefined {
   const overlays = document.querySelectorAll<HTMLIonOverlayElement>(OVERLAYS);
   return [...overlays].filter((overlay) => !overlay.classList.contains('overlay-hidden')).at(-1);
