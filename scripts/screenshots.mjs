@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
+import { SCREEN_PATHS as SCREENS, SHOWN } from './screen-paths.mjs';
 import { startServer } from './serve.mjs';
 
 const PORT = Number(process.env['SHOTS_PORT'] ?? 4398);
@@ -18,46 +19,6 @@ const VARIANTS = {
 };
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};
-
-// Each screen: the taps (CSS selectors, language-independent) that lead to it from sign-in.
-const top = '.ion-page:not(.ion-page-hidden)';
-const intoTabs = ['app-signin .main-button'];
-const toCalendar = [...intoTabs, 'app-home app-home-card', 'app-homeabout .check'];
-const tab = (id) => `.tab-button[data-tab="${id}"]`;
-const SCREENS = {
-  signin: [],
-  signup: ['app-signin .signup-line'],
-  home: intoTabs,
-  search: [...intoTabs, 'app-home .search-cell'],
-  refine: [...intoTabs, 'app-home .filter-cell'],
-  guest: [...intoTabs, 'app-home .filter-cell', 'app-refine .guest-item'],
-  homeabout: [...intoTabs, 'app-home app-home-card'],
-  reviews: [...intoTabs, 'app-home app-home-card', 'app-homeabout [role="tab"] >> nth=1'],
-  similar: [...intoTabs, 'app-home app-home-card', 'app-homeabout [role="tab"] >> nth=2'],
-  availibility: toCalendar,
-  price_detail: [...toCalendar, 'app-availibility .details'],
-  confirm_booking: [...toCalendar, 'app-availibility .action .main-button'],
-  payment: [
-    ...toCalendar,
-    'app-availibility .action .main-button',
-    'app-confirm-booking .action .main-button',
-  ],
-  paymentsuccessful: [
-    ...toCalendar,
-    'app-availibility .action .main-button',
-    'app-confirm-booking .action .main-button',
-    'app-payment .method',
-  ],
-  favorited: [...intoTabs, tab('favorited')],
-  bookedhomes: [...intoTabs, tab('bookedhomes')],
-  notification: [...intoTabs, tab('notification')],
-  account: [...intoTabs, tab('account')],
-  myprofile: [...intoTabs, tab('account'), 'app-account .profile'],
-  needhelp: [...intoTabs, tab('account'), 'app-account .row >> nth=2'],
-  condition: [...intoTabs, tab('account'), 'app-account .row >> nth=4'],
-  settings: [...intoTabs, tab('account'), 'app-account .row >> nth=0'],
-  buyappalert: [...intoTabs, tab('account'), 'app-account .buy'],
-};
 
 mkdirSync(OUT, { recursive: true });
 const server = await startServer('www', PORT);
@@ -84,7 +45,7 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
     await page.locator('ion-app.texts-ready').waitFor();
     for (const tap of taps) {
       const [selector, nth = '0'] = tap.split(' >> nth=');
-      await page.locator(`${top} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
+      await page.locator(`${SHOWN} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
       await page.waitForTimeout(450);
     }
     await page.waitForTimeout(600);

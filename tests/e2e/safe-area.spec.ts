@@ -1,40 +1,13 @@
 import type { Page } from '@playwright/test';
+import { SCREEN_PATHS, walk } from '../../scripts/screen-paths.mjs';
 import { expect, openApp, test } from './fixtures';
 
 const TOP = 47;
 const BOTTOM = 34;
 const HEIGHT = 844;
 
-// Each screen and the taps (selectors on the screen on top) that lead to it from sign-in.
-const intoTabs = ['app-signin .main-button'];
-const toCalendar = [...intoTabs, 'app-home app-home-card', 'app-homeabout .check'];
-const toConfirm = [...toCalendar, 'app-availibility .action .main-button'];
-const toPayment = [...toConfirm, 'app-confirm-booking .action .main-button'];
-const tab = (id: string) => `.tab-button[data-tab="${id}"]`;
-const toAccount = [...intoTabs, tab('account')];
-const SCREENS: Record<string, string[]> = {
-  signin: [],
-  signup: ['app-signin .signup-line'],
-  home: intoTabs,
-  search: [...intoTabs, 'app-home .search-cell'],
-  refine: [...intoTabs, 'app-home .filter-cell'],
-  guest: [...intoTabs, 'app-home .filter-cell', 'app-refine .guest-item'],
-  homeabout: [...intoTabs, 'app-home app-home-card'],
-  availibility: toCalendar,
-  price_detail: [...toCalendar, 'app-availibility .details'],
-  confirm_booking: toConfirm,
-  payment: toPayment,
-  paymentsuccessful: [...toPayment, 'app-payment .method'],
-  favorited: [...intoTabs, tab('favorited')],
-  bookedhomes: [...intoTabs, tab('bookedhomes')],
-  notification: [...intoTabs, tab('notification')],
-  account: toAccount,
-  myprofile: [...toAccount, 'app-account .profile'],
-  needhelp: [...toAccount, 'app-account .row >> nth=2'],
-  condition: [...toAccount, 'app-account .row >> nth=4'],
-  settings: [...toAccount, 'app-account .row >> nth=0'],
-  buyappalert: [...toAccount, 'app-account .buy'],
-};
+// The screens with bars of their own (the two extra sections of home details share its bars).
+const SCREENS = Object.entries(SCREEN_PATHS).filter(([id]) => !['reviews', 'similar'].includes(id));
 
 /** What a user can see or tap in the bars of the screen on top, and where it sits. */
 function barContents(page: Page) {
@@ -73,7 +46,7 @@ function settledBars(page: Page): Promise<boolean> {
 }
 
 test.describe('notch and home indicator', () => {
-  for (const [screen, taps] of Object.entries(SCREENS)) {
+  for (const [screen, taps] of SCREENS) {
     test(`${screen} keeps its bars' contents inside the safe area`, async ({ page }) => {
       await openApp(page);
       await page.evaluate(
@@ -84,13 +57,7 @@ test.describe('notch and home indicator', () => {
         },
         [TOP, BOTTOM],
       );
-      for (const tap of taps) {
-        const [selector, nth = '0'] = tap.split(' >> nth=');
-        const target = page
-          .locator(`.ion-page:not(.ion-page-hidden) ${selector}, ion-modal ${selector}`)
-          .nth(Number(nth));
-        await target.click();
-      }
+      await walk(page, taps);
       await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
       // Screen and sheet transitions have ended: the bars hold still for a few frames.
       await expect.poll(() => settledBars(page)).toBe(true);
