@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { APP_CONFIG_VALUE } from '../../src/app/app-config';
+import { PREF, enterTabs, expect, openApp, test } from './fixtures';
 
 type Rgba = [number, number, number, number];
 
@@ -107,4 +108,48 @@ test.describe('headers laid over a banner', () => {
       });
     }
   }
+});
+
+test.describe('tab bar', () => {
+  test('every tab title fits its button at 360 px in every language, the selected one bold', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(page);
+    const cut: string[] = [];
+    for (const { code } of APP_CONFIG_VALUE.availableLanguages) {
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PREF.lang, code]);
+      await page.reload();
+      await expect(page.locator('ion-app.texts-ready')).toBeAttached();
+      await page.locator('app-signin .main-button').click();
+      const buttons = page.locator('.tab-bar .tab-button');
+      await expect(buttons).toHaveCount(5);
+      for (let i = 0; i < 5; i++) {
+        await buttons.nth(i).click();
+        await expect(buttons.nth(i)).toHaveAttribute('aria-selected', 'true');
+        const labels = await buttons.evaluateAll((all) =>
+          all.map((button) => {
+            const label = button.querySelector<HTMLElement>('.tab-label')!;
+            const box = label.getBoundingClientRect();
+            const outer = button.getBoundingClientRect();
+            return {
+              text: label.textContent!.trim(),
+              selected: button.getAttribute('aria-selected') === 'true',
+              weight: Number(getComputedStyle(label).fontWeight),
+              fits:
+                label.scrollWidth <= label.clientWidth &&
+                label.scrollHeight <= label.clientHeight &&
+                box.left >= outer.left &&
+                box.right <= outer.right,
+            };
+          }),
+        );
+        expect(labels[i].selected).toBe(true);
+        expect(labels[i].weight).toBeGreaterThanOrEqual(700);
+        for (const { text, selected, fits } of labels)
+          if (!fits) cut.push(`${code}: ${text}${selected ? ' (selected)' : ''}`);
+      }
+    }
+    expect([...new Set(cut)]).toEqual([]);
+  });
 });
