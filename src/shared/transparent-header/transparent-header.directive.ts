@@ -47,7 +47,9 @@ export class TransparentHeaderDirective {
     this.height = height;
     this.watch?.disconnect();
     this.watch = new IntersectionObserver(
-      ([entry]) => {
+      (entries) => {
+        // The latest of the crossings since the last report; none for a screen not laid out.
+        const entry = entries[entries.length - 1];
         if (!entry.boundingClientRect.height) return;
         this.scrolled.set(!entry.isIntersecting);
       },
