@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
+import { TransparentHeaderDirective } from '../../shared/transparent-header/transparent-header.directive';
 import { TERMS_FILLER } from './condition.content';
 
-/** Terms of use under a banner; the transparent bar stays while the banner scrolls away. */
+/**
+ * Terms of use under a banner. The bar stays at the top, transparent over the banner, and
+ * takes its own surface once the banner has scrolled away under it.
+ */
 @Component({
   selector: 'app-condition',
   templateUrl: './condition.page.html',
   styleUrl: './condition.page.scss',
-  imports: [BackButtonComponent, TranslatePipe],
+  imports: [BackButtonComponent, TransparentHeaderDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConditionPage {

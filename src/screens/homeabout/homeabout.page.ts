@@ -4,6 +4,7 @@ import { BackButtonComponent } from '../../shared/back-button/back-button.compon
 import { injectNavigation } from '../../app/navigation.service';
 import { RatingComponent } from '../../shared/rating/rating.component';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
+import { TransparentHeaderDirective } from '../../shared/transparent-header/transparent-header.directive';
 import { AboutSectionComponent } from './about-section.component';
 import { HOME, SECTIONS, type Section } from './homeabout.content';
 import { ReviewsSectionComponent } from './reviews-section.component';
@@ -25,6 +26,7 @@ import { SimilarSectionComponent } from './similar-section.component';
     SimilarSectionComponent,
     SlideShowComponent,
     TranslatePipe,
+    TransparentHeaderDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
