@@ -1,7 +1,8 @@
 // Phone-profile benchmark: `npm run bench` (add `-- --runs 9` for more runs, `--skip-build`
 // to reuse www/, `--no-lighthouse` to skip the audit). Builds for production, serves www/
 // with gzip on 127.0.0.1, and drives the machine's Chromium through Playwright and the
-// DevTools protocol. Prints a table and writes JSON under bench-results/.
+// DevTools protocol. Prints a table and writes JSON under bench-results/. `--no-service-worker`
+// measures the web build as it would run without its offline copy.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -125,7 +126,11 @@ function probe() {
 }
 
 async function newPage(browser, profile) {
-  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    ...PHONE,
+    ignoreHTTPSErrors: true,
+    serviceWorkers: args.includes('--no-service-worker') ? 'block' : 'allow',
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
