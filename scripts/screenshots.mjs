@@ -20,6 +20,9 @@ const VARIANTS = {
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};
 
+/** Shots of a screen's sections, named after the section: the screen that shows them. */
+const SECTIONS = { reviews: 'homeabout', similar: 'homeabout' };
+
 mkdirSync(OUT, { recursive: true });
 const server = await startServer('www', PORT);
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -27,10 +30,13 @@ const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 for (const [screen, taps] of Object.entries(SCREENS)) {
   if ((only.length && !only.includes(screen)) || process.argv.includes('--picture-only')) continue;
   for (const [variant, prefs] of Object.entries(VARIANTS)) {
-    const page = await browser.newPage({
+    // The offline copy changes nothing on screen; without it no download competes with the taps.
+    const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
+      serviceWorkers: 'block',
     });
+    const page = await context.newPage();
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, prefs);
@@ -48,9 +54,16 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
       await page.locator(`${SHOWN} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
       await page.waitForTimeout(450);
     }
+    // The screen itself is up (its element is named after its id), and its pictures are in.
+    const shown = SECTIONS[screen] ?? screen;
+    await page
+      .locator(`app-${shown.replaceAll('_', '-')}`)
+      .last()
+      .waitFor();
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${OUT}/${screen}-${variant}.png` });
-    await page.close();
+    await context.close();
   }
 }
 await browser.close();

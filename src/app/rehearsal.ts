@@ -76,6 +76,8 @@ export class ScreenRehearsal {
     const stage = document.createElement('div');
     stage.className = 'rehearsal-stage';
     stage.setAttribute('aria-hidden', 'true');
+    // Painted beneath the app, but never focused or read out.
+    stage.inert = true;
     try {
       const screen: HTMLElement = ref.location.nativeElement;
       screen.classList.add('ion-page');
