@@ -221,6 +221,28 @@ test.describe('buy-this-app sheet', () => {
   });
 });
 
+/** After a failed send: the message, no indicator, the pop-up open with the address kept. */
+async function expectKeptAfterFailure(page: Page, address: string): Promise<void> {
+  await expect(
+    page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const popup = page.locator('app-yb-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByRole('textbox', { name: 'Enter your email address' })).toHaveValue(
+    address,
+  );
+}
+
+/** With the service answering again, "Subscribe Now" sends and the pop-up closes. */
+async function expectSentAgain(page: Page): Promise<void> {
+  await page.unroute(SERVICE);
+  await forwardToStub(page);
+  const popup = page.locator('app-yb-popup');
+  await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
 /** First start of the installed app, with the clock moved on until the pop-up shows. */
 async function firstStart(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
   await page.clock.install();
@@ -351,17 +373,8 @@ test.describe('first start and the subscribe pop-up', () => {
     const field = popup.getByRole('textbox', { name: 'Enter your email address' });
     await field.fill('jane+news@example.com');
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect(
-      page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
-    ).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(popup).toBeVisible();
-    await expect(field).toHaveValue('jane+news@example.com');
-
-    await page.unroute(SERVICE);
-    await forwardToStub(page);
-    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect(popup).toHaveCount(0);
+    await expectKeptAfterFailure(page, 'jane+news@example.com');
+    await expectSentAgain(page);
     expect(stub.state.requests.map((r) => JSON.parse(r.body).email)).toEqual([
       'jane+news@example.com',
     ]);
@@ -385,17 +398,8 @@ test.describe('first start and the subscribe pop-up', () => {
     // The request leaves once the indicator has finished coming in; its time runs from there.
     await asked;
     await page.clock.runFor(15_000);
-    await expect(
-      page.locator('ion-toast').getByText('Your email could not be sent.', { exact: false }),
-    ).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(popup).toBeVisible();
-    await expect(field).toHaveValue('jane@example.com');
-
-    await page.unroute(SERVICE);
-    await forwardToStub(page);
-    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect(popup).toHaveCount(0);
+    await expectKeptAfterFailure(page, 'jane@example.com');
+    await expectSentAgain(page);
     expect(stub.state.requests).toHaveLength(1);
   });
 
