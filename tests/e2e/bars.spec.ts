@@ -119,6 +119,8 @@ test.describe('tab bar', () => {
     const cut: string[] = [];
     for (const { code } of APP_CONFIG_VALUE.availableLanguages) {
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PREF.lang, code]);
+      // A reload would cut off a font still on its way for the screen before.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.reload();
       await expect(page.locator('ion-app.texts-ready')).toBeAttached();
       await page.locator('app-signin .main-button').click();
