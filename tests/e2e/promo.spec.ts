@@ -56,6 +56,11 @@ async function watchOutsidePages(context: BrowserContext): Promise<Page[]> {
   return opened;
 }
 
+/** The buy sheet's button that asks the maker's service for the messaging link. */
+function messagingButton(page: Page): Locator {
+  return page.locator('app-buyappalert').getByRole('button', { name: 'Message on WhatsApp' });
+}
+
 async function openBuySheet(page: Page): Promise<void> {
   await openApp(page);
   await enterTabs(page);
@@ -101,10 +106,7 @@ test.describe('buy-this-app sheet', () => {
     await forwardToStub(page, answer.opened);
     await openBuySheet(page);
     const asked = page.waitForRequest(SERVICE);
-    await page
-      .locator('app-buyappalert')
-      .getByRole('button', { name: 'Message on WhatsApp' })
-      .click();
+    await messagingButton(page).click();
     await asked;
     await expect(page.locator('app-buyappalert')).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
@@ -136,10 +138,7 @@ test.describe('buy-this-app sheet', () => {
       await route.abort('internetdisconnected');
       tried.open();
     });
-    await page
-      .locator('app-buyappalert')
-      .getByRole('button', { name: 'Message on WhatsApp' })
-      .click();
+    await messagingButton(page).click();
     await tried.opened;
     await expect(page.locator('app-buyappalert')).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
@@ -160,10 +159,7 @@ test.describe('buy-this-app sheet', () => {
     });
     await forwardToStub(page, answer.opened);
     await openBuySheet(page);
-    await page
-      .locator('app-buyappalert')
-      .getByRole('button', { name: 'Message on WhatsApp' })
-      .dblclick();
+    await messagingButton(page).dblclick();
     await expect(page.locator('app-buyappalert')).toHaveCount(0);
     answer.open();
     await expect.poll(() => opened.length).toBe(1);
@@ -185,10 +181,7 @@ test.describe('buy-this-app sheet', () => {
     await page.clock.install();
     await openBuySheet(page);
     const asked = page.waitForRequest(SERVICE);
-    await page
-      .locator('app-buyappalert')
-      .getByRole('button', { name: 'Message on WhatsApp' })
-      .click();
+    await messagingButton(page).click();
     await asked;
     await expect(page.locator('app-buyappalert')).toHaveCount(0);
     const gaveUp = page.waitForEvent('requestfailed', {
@@ -209,10 +202,7 @@ test.describe('buy-this-app sheet', () => {
     await forwardToStub(page);
     await openBuySheet(page);
     const answered = page.waitForResponse(SERVICE);
-    await page
-      .locator('app-buyappalert')
-      .getByRole('button', { name: 'Message on WhatsApp' })
-      .click();
+    await messagingButton(page).click();
     await answered;
     await page.waitForTimeout(300);
     expect(stub.state.requests).toHaveLength(1);
