@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
 import { MONTHS, STAY_SUMMARY, WEEK_DAYS } from './availibility.content';
-import { StayBannerComponent } from './stay-banner.component';
-import { TotalFooterComponent } from './total-footer.component';
+import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
+import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
 
 /** The stay on two month grids, with the total and the ways on to the breakdown and booking. */
 @Component({

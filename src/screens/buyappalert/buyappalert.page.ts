@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
-import { MakerService } from './maker.service';
+import { MakerService } from '../../shared/maker/maker.service';
 
 /**
  * A label that stands directly before a bold word. English stores the separating space

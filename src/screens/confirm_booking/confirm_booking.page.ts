@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { StayBannerComponent } from '../availibility/stay-banner.component';
-import { TotalFooterComponent } from '../availibility/total-footer.component';
+import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
+import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
 import { GUIDELINES, RULES, STAY_ITEMS } from './confirm_booking.content';
 
 /** The last review before paying: the stay, the house rules and a note to the owner. */

@@ -5,7 +5,7 @@ import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { LanguageChoice } from '../settings/language-choice';
+import { LanguageChoice } from '../../shared/language-choice/language-choice';
 
 /** The settings screen's language choice on a screen of its own. */
 @Component({

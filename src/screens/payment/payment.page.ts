@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { BOOKED_HOME } from '../availibility/availibility.content';
-import { PriceLinesComponent } from '../price_detail/price-lines.component';
+import { BOOKED_HOME } from '../../shared/sample-homes';
+import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
 import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';
 
 /** The booking summed up, its price breakdown and the three ways to pay. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { PriceLinesComponent } from './price-lines.component';
+import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
 
 /** A sheet: the screen beneath shows dimmed above the stay's price breakdown. */
 @Component({

@@ -14,7 +14,7 @@ import { Constants } from '../../app/constants';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
-import { LanguageChoice } from './language-choice';
+import { LanguageChoice } from '../../shared/language-choice/language-choice';
 
 /**
  * Dark mode applies and is stored at each flip; the language only when "Save" is tapped.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SocialFooterComponent } from './social-footer.component';
+import { SocialFooterComponent } from '../../shared/social-footer/social-footer.component';
 import { injectNavigation } from '../../app/navigation.service';
 
 /**

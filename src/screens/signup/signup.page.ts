@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SocialFooterComponent } from '../signin/social-footer.component';
+import { SocialFooterComponent } from '../../shared/social-footer/social-footer.component';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { MakerService } from '../buyappalert/maker.service';
+import { MakerService } from '../../shared/maker/maker.service';
 
 /** Rules of the address field; the pattern leaves the empty value to `required`. */
 export const EMAIL_ID_VALIDATORS = [

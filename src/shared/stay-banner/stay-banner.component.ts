@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { BOOKED_HOME } from './availibility.content';
+import { BackButtonComponent } from '../back-button/back-button.component';
+import { BOOKED_HOME } from '../sample-homes';
 
 /**
  * The booked home's picture under a dark layer, with a see-through bar (white back

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { STAY_TOTAL } from './availibility.content';
+import { STAY_TOTAL } from '../sample-homes';
 
 /**
  * A booking footer: the stay's total over "View Price details", tappable as a whole, and
