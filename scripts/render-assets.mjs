@@ -8,6 +8,10 @@
 // Every image is listed below with its output width (the height follows the SVG viewBox) and a
 // byte budget. The run fails if a drawing is missing, if a PNG comes out over budget, or if a
 // listed PNG is not on disk afterwards. Output is deterministic: same SVGs, same bytes.
+//
+// The drawings name the brand's tones by placeholder ({brand}, {brand-dark}, {brand-light},
+// {brand-bright}) rather than by value; each render fills them in from the one brand colour in
+// src/theme/_brand.scss, so a rebrand recolours the images with the rest of the app.
 
 import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
@@ -21,6 +25,89 @@ const srcDir = join(root, 'art', 'imgs');
 const outDir = join(root, 'src', 'assets', 'imgs');
 
 const kB = 1000;
+
+/** The brand colour, read from the one place the app's stylesheets take it from. */
+function brandColour() {
+  const file = join(root, 'src', 'theme', '_brand.scss');
+  const match = /^\$primary:\s*(#[0-9a-f]{6})\s*;/im.exec(readFileSync(file, 'utf8'));
+  if (!match) throw new Error(`${file}: no "$primary: #rrggbb;" line`);
+  return match[1].toLowerCase();
+}
+
+/** `#rrggbb` to hue (degrees), saturation and lightness (0 to 1). */
+function toHsl(hex) {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (!d) return [0, 0, l];
+  const s = d / (1 - Math.abs(2 * l - 1));
+  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [h * 60, s, l];
+}
+
+function toHex([h, s, l]) {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  return `#${[r, g, b]
+    .map((v) =>
+      Math.round((v + m) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+// The drawings were made with this brand colour and these tones of it. A tone keeps its hue,
+// saturation and lightness offsets from whatever the brand colour is now.
+const drawnBrand = '#c83e2a';
+const drawnTones = {
+  // The app icon's gradient, from its light end to its dark end.
+  'brand-light': '#d9533b',
+  'brand-dark': '#b8361f',
+  // The livelier tone of the icons, the logo and the accents in the scenes.
+  'brand-bright': '#f4625a',
+};
+
+/** The colour of each placeholder in the drawings, from the brand colour `brand`. */
+function brandTones(brand) {
+  const base = toHsl(brand);
+  const drawn = toHsl(drawnBrand);
+  const tones = { brand };
+  for (const [name, hex] of Object.entries(drawnTones)) {
+    const tone = toHsl(hex);
+    const h = (base[0] + tone[0] - drawn[0] + 360) % 360;
+    const clamp = (v) => Math.min(1, Math.max(0, v));
+    tones[name] = toHex([
+      h,
+      clamp(base[1] + tone[1] - drawn[1]),
+      clamp(base[2] + tone[2] - drawn[2]),
+    ]);
+  }
+  return tones;
+}
+
+/** The drawing's text with every brand placeholder filled in; an unknown one is an error. */
+function fillBrand(svg, tones, svgPath) {
+  return svg.replace(/\{(brand[a-z-]*)\}/g, (_, name) => {
+    if (!(name in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${name}}`);
+    return tones[name];
+  });
+}
 
 // Kinds of image: output width, byte budget and quantiser settings. Scenes keep a little dither
 // so their gradients do not band; flat art gets none, which keeps it small and crisp.
@@ -120,10 +207,10 @@ const appImages = [
   ['splash-dark', 'resources/splash-dark.png', 2732, 80 * kB],
 ];
 
-async function render(name, kind, { from = srcDir, to = join(outDir, `${name}.png`) } = {}) {
+async function render(name, kind, tones, { from = srcDir, to = join(outDir, `${name}.png`) } = {}) {
   const svgPath = join(from, `${name}.svg`);
   if (!existsSync(svgPath)) throw new Error(`missing drawing ${svgPath}`);
-  const svg = readFileSync(svgPath, 'utf8');
+  const svg = fillBrand(readFileSync(svgPath, 'utf8'), tones, svgPath);
 
   // No fonts: every letter in the art is drawn as a path, so the render is the same everywhere.
   const resvg = new Resvg(svg, {
@@ -150,6 +237,7 @@ async function render(name, kind, { from = srcDir, to = join(outDir, `${name}.pn
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
+  const tones = brandTones(brandColour());
 
   const drawn = readdirSync(srcDir)
     .filter((f) => f.endsWith('.svg'))
@@ -161,17 +249,16 @@ async function main() {
   for (const [name, kindName] of Object.entries(images)) {
     const kind = kinds[kindName];
     if (!kind) throw new Error(`${name}: unknown kind ${kindName}`);
-    rows.push(await render(name, kind));
+    rows.push(await render(name, kind, tones));
   }
 
   const appRows = [];
   for (const [name, file, width, budget] of appImages) {
     const to = join(root, file);
-    const row = await render(
-      name,
-      { width, budget, dither: 0.3 },
-      { from: join(root, 'art', 'app'), to },
-    );
+    const row = await render(name, { width, budget, dither: 0.3 }, tones, {
+      from: join(root, 'art', 'app'),
+      to,
+    });
     appRows.push({ ...row, name: file, file: to });
   }
 
