@@ -88,7 +88,7 @@ test.describe('demonstration blocks', () => {
     });
     await openApp(page);
     const account = await openAccount(page);
-    const footer = account.locator('footer');
+    const footer = account.getByRole('contentinfo');
     await expect(footer.locator('img[src$="zelk.png"]')).toBeVisible();
     await expect(footer.locator('img[src$="zelk_logo_light.png"]')).toBeHidden();
     const box = await footer.getByText('Developed by').boundingBox();
@@ -115,7 +115,7 @@ test.describe('demonstration blocks', () => {
     await page.locator('.tab-button[data-tab="account"]').click();
     const account = page.locator('app-account');
     const buy = await account.getByRole('button', { name: 'شراء التطبيق' }).boundingBox();
-    const title = await account.locator('.toolbar-title').getByText('الحساب').boundingBox();
+    const title = await account.getByRole('heading', { name: 'الحساب' }).boundingBox();
     expect(buy!.x + buy!.width).toBeLessThan(title!.x);
     const photo = await account.locator('.profile img').boundingBox();
     expect(photo!.x).toBeGreaterThan(390 / 2);
@@ -328,7 +328,7 @@ test.describe('help and terms', () => {
     expect(first.split(/\s+/).length).toBeGreaterThanOrEqual(40);
     // The banner starts at the top edge, behind the bar.
     await expect.poll(async () => (await terms.locator('.banner').boundingBox())?.y).toBe(0);
-    await expect(terms.locator('.toolbar-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(terms.getByRole('heading', { level: 1 })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(terms.getByRole('button')).toHaveCount(1);
   });
 

@@ -122,7 +122,11 @@ async function openSuccessSheet(app: App): Promise<void> {
 
 async function payAndContinue(app: App): Promise<void> {
   await openSuccessSheet(app);
-  await app.page.locator('app-paymentsuccessful .screen-footer button').click();
+  await app.page
+    .locator('app-paymentsuccessful')
+    .getByRole('contentinfo')
+    .getByRole('button')
+    .click();
   await expect(app.page.locator('app-paymentsuccessful')).toHaveCount(0);
   await expect(layer(app.page).locator('app-home')).toBeVisible();
 }
@@ -214,7 +218,11 @@ const CASES: readonly Case[] = [
     outcome: 'stays',
     shows: async ({ page }) => {
       await expect(page.locator('app-paymentsuccessful')).toBeVisible();
-      await page.locator('app-paymentsuccessful .screen-footer button').click();
+      await page
+        .locator('app-paymentsuccessful')
+        .getByRole('contentinfo')
+        .getByRole('button')
+        .click();
       await expect(layer(page).locator('app-home')).toBeVisible();
     },
   },

@@ -79,7 +79,7 @@ test.describe('headers laid over a banner', () => {
         await openApp(page, { theme });
         await enterTabs(page);
         const screen = await open(page);
-        const header = screen.locator('header');
+        const header = screen.getByRole('banner');
         const content = screen.locator('main');
         await expect(screen.locator(banner)).toBeVisible();
 

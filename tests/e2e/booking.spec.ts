@@ -109,7 +109,7 @@ test.describe('booking path', () => {
     for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
-    await expect(calendar.locator('.screen-footer')).toContainText('$ 1162.00');
+    await expect(calendar.getByRole('contentinfo')).toContainText('$ 1162.00');
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
     const confirm = page.locator('app-confirm-booking');
@@ -119,7 +119,7 @@ test.describe('booking path', () => {
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
     const payment = page.locator('app-payment');
-    await expect(payment.locator('.toolbar-title')).toHaveText('Payment');
+    await expect(payment.getByRole('heading', { level: 1 })).toHaveText('Payment');
     expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
     // "2 guest" follows the stay in a smaller type of its own, in the light colour of "Bungalow".
     const guestsText = payment.getByText('2 guest', { exact: true });
@@ -205,7 +205,7 @@ test.describe('booking path', () => {
       // No way out but the footer: no back button, no close, nothing else acts.
       await expect(success.locator('app-back-button')).toHaveCount(0);
       await expect(success.getByRole('button')).toHaveCount(1);
-      await expect(success.locator('.toolbar-title')).toHaveText('');
+      await expect(success.getByRole('banner')).toHaveText('');
       expect(
         await success.locator('.message span').evaluateAll((s) => s.map((e) => e.textContent)),
       ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
@@ -334,10 +334,10 @@ test.describe('calendar', () => {
       const checkIn = await box(calendar.locator('.summary .half').first());
       const checkOut = await box(calendar.locator('.summary .half').last());
       expect(checkOut.x > checkIn.x).toBe(!rtl);
-      const details = await box(calendar.locator('.screen-footer .details'));
-      const confirm = await box(calendar.locator('.screen-footer .main-button'));
+      const details = await box(calendar.getByRole('contentinfo').locator('.details'));
+      const confirm = await box(calendar.getByRole('contentinfo').locator('.main-button'));
       expect(confirm.x > details.x).toBe(!rtl);
-      await expect(calendar.locator('.screen-footer .total')).toHaveText('$ 1162.00');
+      await expect(calendar.getByRole('contentinfo').locator('.total')).toHaveText('$ 1162.00');
     });
   }
 
@@ -372,13 +372,13 @@ test.describe('calendar', () => {
 
     // Scrolling to July moves the months under a header and footer that stay put.
     await settled(page);
-    const header = await box(calendar.locator('.screen-header'));
-    const footer = await box(calendar.locator('.screen-footer'));
+    const header = await box(calendar.getByRole('banner'));
+    const footer = await box(calendar.getByRole('contentinfo'));
     const july = calendar.locator('.month').last();
     await july.locator('.date_box').last().scrollIntoViewIfNeeded();
     await expect(july.locator('.date_box').last()).toBeInViewport();
-    expect(await box(calendar.locator('.screen-header'))).toEqual(header);
-    expect(await box(calendar.locator('.screen-footer'))).toEqual(footer);
+    expect(await box(calendar.getByRole('banner'))).toEqual(header);
+    expect(await box(calendar.getByRole('contentinfo'))).toEqual(footer);
     expect((await box(june)).y).toBeLessThan(header.y + header.h);
   });
 });
@@ -404,7 +404,7 @@ test.describe('price details', () => {
       const screen = presenter === 'calendar' ? calendar : confirm;
       // Either line of the footer's first half opens the sheet.
       for (const opener of ['$ 1162.00', 'View Price details']) {
-        await screen.locator('.screen-footer').getByText(opener, { exact: true }).click();
+        await screen.getByRole('contentinfo').getByText(opener, { exact: true }).click();
         await expect(sheet).toBeVisible();
         expect(await priceLines(sheet)).toEqual(PRICE_LINES);
 
@@ -422,7 +422,7 @@ test.describe('price details', () => {
     }
     await expect(message).toHaveValue('Two guests, one dog');
     // The dimmed layer shows the screen beneath through it.
-    await confirm.locator('.screen-footer .details').click();
+    await confirm.getByRole('contentinfo').locator('.details').click();
     const dim = await page
       .locator('ion-modal.sheet-price_detail app-price-detail')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -467,7 +467,7 @@ test.describe('price details', () => {
       await openApp(page, { theme });
       await enterTabs(page);
       const calendar = await openCalendar(page);
-      await calendar.locator('.screen-footer .details').click();
+      await calendar.getByRole('contentinfo').locator('.details').click();
       const sheet = page.locator('app-price-detail');
       await expect(sheet).toBeVisible();
       const under = await sheet
@@ -487,7 +487,7 @@ test.describe('right-to-left', () => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: AR['skip'] }).click();
     const calendar = await openCalendar(page, names('ar'));
-    await calendar.locator('.screen-footer .main-button').click();
+    await calendar.getByRole('contentinfo').locator('.main-button').click();
 
     const confirm = page.locator('app-confirm-booking');
     await expect(confirm).toBeVisible();
@@ -502,10 +502,10 @@ test.describe('right-to-left', () => {
     expect(icon.x).toBeGreaterThan(fieldBox.x + fieldBox.w);
     expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect((await box(confirm.locator('.details'))).x).toBeGreaterThan(
-      (await box(confirm.locator('.screen-footer .main-button'))).x,
+      (await box(confirm.getByRole('contentinfo').locator('.main-button'))).x,
     );
 
-    await confirm.locator('.screen-footer .details').click();
+    await confirm.getByRole('contentinfo').locator('.details').click();
     const sheet = page.locator('app-price-detail');
     await expect(sheet).toBeVisible();
     await settled(page);
@@ -520,7 +520,7 @@ test.describe('right-to-left', () => {
     await sheet.locator('.close').click();
     await expect(sheet).toHaveCount(0);
 
-    await confirm.locator('.screen-footer .main-button').click();
+    await confirm.getByRole('contentinfo').locator('.main-button').click();
     const payment = page.locator('app-payment');
     await expect(payment).toBeVisible();
     await settled(page);

@@ -188,7 +188,7 @@ test.describe('search', () => {
     await home(page).getByRole('button', { name: EN['explore_your_destination'] }).click();
     const search = page.locator('app-search');
     await expect(search).toBeVisible();
-    await expect(search.locator('.toolbar-title')).toHaveText('');
+    await expect(search.getByRole('banner').getByRole('heading')).toHaveCount(0);
 
     const input = search.getByPlaceholder(EN['where_you_going']);
     const content = search.locator('.screen-content');
@@ -348,7 +348,7 @@ test.describe('languages', () => {
   test('keyed texts follow the language; sample texts stay as written', async ({ page }) => {
     const DE = texts('de');
     await openHome(page, { lang: 'de' });
-    await expect(home(page).locator('.toolbar-title')).toHaveText(DE['app_title']);
+    await expect(home(page).getByRole('heading', { level: 1 })).toHaveText(DE['app_title']);
     await expect(home(page).locator('.search-cell')).toHaveText(DE['explore_your_destination']);
     for (const key of ['quick_home_search', 'home_for_your_best_experience'])
       await expect(home(page).getByRole('heading', { name: DE[key], exact: true })).toBeVisible();

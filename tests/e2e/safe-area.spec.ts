@@ -22,9 +22,9 @@ function barContents(page: Page) {
         .filter(({ box }) => box.width > 0 && box.height > 0)
         .map(({ box, el }) => ({ top: Math.round(box.top), bottom: Math.round(box.bottom), el }));
     return {
-      header: boxes('.screen-header .toolbar > *, .entry-header > *'),
+      header: boxes('app-screen-header .toolbar > *, .entry-header > *'),
       // The innermost pieces: a footer's whole half may be one tap area down to the edge.
-      footer: boxes('.screen-footer :not(:has(*)), .tab-button :not(:has(*))'),
+      footer: boxes('app-screen-footer :not(:has(*)), .tab-button :not(:has(*))'),
     };
   });
 }
@@ -35,7 +35,7 @@ function settledBars(page: Page): Promise<boolean> {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const where = () =>
       JSON.stringify(
-        [...document.querySelectorAll('.screen-header, .screen-footer, .tab-bar')].map((el) =>
+        [...document.querySelectorAll('app-screen-header, app-screen-footer, .tab-bar')].map((el) =>
           el.getBoundingClientRect().toJSON(),
         ),
       );
@@ -64,6 +64,27 @@ test.describe('notch and home indicator', () => {
       const bars = await barContents(page);
       for (const box of bars.header) expect(box.top).toBeGreaterThanOrEqual(TOP);
       for (const box of bars.footer) expect(box.bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+    });
+  }
+
+  // A tab's own screens, a pushed one, one whose banner draws the bar, one with content below it.
+  for (const screen of ['home', 'favorited', 'settings', 'availibility', 'payment']) {
+    test(`${screen}: a notch moves its header's bar contents down by its height, no more`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await walk(page, SCREEN_PATHS[screen as keyof typeof SCREEN_PATHS]);
+      await expect(page.locator(`app-${screen}`).last()).toBeVisible();
+      await expect.poll(() => settledBars(page)).toBe(true);
+      const plain = (await barContents(page)).header.map((box) => box.top);
+      expect(plain.length).toBeGreaterThan(0);
+
+      await page.evaluate((top) => {
+        document.documentElement.style.setProperty('--ion-safe-area-top', `${top}px`);
+      }, TOP);
+      await expect
+        .poll(async () => (await barContents(page)).header.map((box) => box.top - TOP))
+        .toEqual(plain);
     });
   }
 

@@ -28,7 +28,7 @@ test.describe('favourites', () => {
     await enterTabs(page);
     await openTab(page, 'favorited');
     const screen = page.locator('app-favorited');
-    await expect(screen.locator('.toolbar-title')).toHaveText(/Favorited/);
+    await expect(screen.getByRole('banner').getByRole('heading')).toHaveText('Favorited');
 
     const cards = screen.locator('app-home-card');
     await expect(cards).toHaveCount(5);
@@ -82,7 +82,7 @@ test.describe('favourites', () => {
     const card = screen.locator('app-home-card').first();
     await card.locator('.title').click();
     await card.locator('.heart').first().click({ force: true });
-    await screen.locator('.toolbar-title .material-icons').click();
+    await screen.getByRole('banner').locator('.material-icons').click();
     // Still the tab's root: nothing was pushed, the tab bar still shows.
     await expect(page.locator('.tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
     await expect(tabBar(page, 0)).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('booked homes', () => {
     await enterTabs(page);
     await openTab(page, 'bookedhomes');
     const screen = page.locator('app-bookedhomes');
-    await expect(screen.locator('.toolbar-title')).toHaveText(/Booked Homes/);
+    await expect(screen.getByRole('banner').getByRole('heading')).toHaveText('Booked Homes');
 
     const card = screen.locator('app-home-card');
     await expect(card).toHaveCount(1);
@@ -122,7 +122,7 @@ test.describe('booked homes', () => {
     await expect(screen.getByText('Explore the beauty, Explore the world')).toBeVisible();
     // Only the add glyph and the link act, both named for what they do; the card does not.
     await expect(screen.getByRole('button')).toHaveCount(2);
-    await expect(screen.locator('.toolbar-title').getByRole('button')).toHaveAccessibleName(
+    await expect(screen.getByRole('banner').getByRole('button')).toHaveAccessibleName(
       'Explore now',
     );
     await card.locator('.title').click();
@@ -139,9 +139,9 @@ test.describe('booked homes', () => {
     const shells = page.locator('app-tabs');
     // Alternate the two controls: each tap, from the newest shell's own third tab, nests one more.
     const controls = [
-      (s: Locator) => s.locator('footer').getByRole('button', { name: 'Explore now' }),
-      (s: Locator) => s.locator('.toolbar-title').getByRole('button'),
-      (s: Locator) => s.locator('footer').getByRole('button', { name: 'Explore now' }),
+      (s: Locator) => s.getByRole('contentinfo').getByRole('button', { name: 'Explore now' }),
+      (s: Locator) => s.getByRole('banner').getByRole('button'),
+      (s: Locator) => s.getByRole('contentinfo').getByRole('button', { name: 'Explore now' }),
     ];
     for (const [depth, control] of controls.entries()) {
       const booked = shells.nth(depth).locator('> .tab-panel > ion-nav > app-bookedhomes');
@@ -181,8 +181,9 @@ test.describe('notifications', () => {
     await expect(page.locator('app-home')).toBeVisible();
     await openTab(page, 'notification');
     const screen = page.locator('app-notification');
-    await expect(screen.locator('.toolbar-title')).not.toHaveText(/Notification/);
-    await expect(screen.locator('.toolbar-title')).not.toBeEmpty();
+    const title = screen.getByRole('banner').getByRole('heading');
+    await expect(title).not.toHaveText(/Notification/);
+    await expect(title).not.toBeEmpty();
 
     const notices = screen.locator('.notice');
     await expect(notices).toHaveCount(12);

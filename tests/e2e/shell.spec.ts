@@ -254,7 +254,7 @@ test.describe('starting over after a language is confirmed', () => {
       async (page) => {
         await seen(page, '.tab-button[data-tab="bookedhomes"]').click();
         await seen(page, 'app-bookedhomes')
-          .locator('footer')
+          .getByRole('contentinfo')
           .getByRole('button', { name: 'Explore now' })
           .click();
         await expect(seen(page, 'app-tabs app-tabs app-home')).toHaveCount(1);
@@ -403,7 +403,7 @@ test.describe('a second tap while a screen opens', () => {
     '"View Price details" presents one price sheet': {
       open: toCalendar,
       target: (page) =>
-        seen(page, 'app-availibility .screen-footer').getByText('View Price details'),
+        seen(page, 'app-availibility').getByRole('contentinfo').getByText('View Price details'),
       check: async (page, created) => {
         await page.locator('app-price-detail').getByText('Close', { exact: true }).last().click();
         await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -4,6 +4,8 @@ import { APP_CONFIG } from '../../app/app-config';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
 import { SAMPLE_FULL_NAME } from '../myprofile/myprofile.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /**
  * Root of the account tab: the profile row, the account menu and, in demonstration mode,
@@ -13,7 +15,7 @@ import { SAMPLE_FULL_NAME } from '../myprofile/myprofile.content';
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
-  imports: [TranslatePipe],
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage {

@@ -4,13 +4,21 @@ import { injectNavigation } from '../../app/navigation.service';
 import { MONTHS, STAY_SUMMARY, WEEK_DAYS } from './availibility.content';
 import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
 import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** The stay on two month grids, with the total and the ways on to the breakdown and booking. */
 @Component({
   selector: 'app-availibility',
   templateUrl: './availibility.page.html',
   styleUrl: './availibility.page.scss',
-  imports: [StayBannerComponent, TotalFooterComponent, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    ScreenFooterComponent,
+    StayBannerComponent,
+    TotalFooterComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvailibilityPage {

@@ -4,6 +4,7 @@ import { IconComponent } from '../../shared/icon/icon.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
 import { MakerService } from '../../shared/maker/maker.service';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /**
  * A label that stands directly before a bold word. English stores the separating space
@@ -18,7 +19,7 @@ export function beforeBoldWord(text: string): string {
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IconComponent, TranslatePipe],
+  imports: [ScreenHeaderComponent, IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { TransparentHeaderDirective } from '../../shared/transparent-header/transparent-header.directive';
 import { TERMS_FILLER } from './condition.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /**
  * Terms of use under a banner. The bar stays at the top, transparent over the banner, and
@@ -12,7 +12,7 @@ import { TERMS_FILLER } from './condition.content';
   selector: 'app-condition',
   templateUrl: './condition.page.html',
   styleUrl: './condition.page.scss',
-  imports: [BackButtonComponent, TransparentHeaderDirective, TranslatePipe],
+  imports: [ScreenHeaderComponent, TransparentHeaderDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConditionPage {

@@ -4,13 +4,21 @@ import { injectNavigation } from '../../app/navigation.service';
 import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
 import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
 import { GUIDELINES, RULES, STAY_ITEMS } from './confirm_booking.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** The last review before paying: the stay, the house rules and a note to the owner. */
 @Component({
   selector: 'app-confirm-booking',
   templateUrl: './confirm_booking.page.html',
   styleUrl: './confirm_booking.page.scss',
-  imports: [StayBannerComponent, TotalFooterComponent, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    ScreenFooterComponent,
+    StayBannerComponent,
+    TotalFooterComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmBookingPage {

@@ -3,13 +3,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { inTwoTurns } from '../../shared/in-two-turns';
 import { FAVORITE_HOMES } from './favorited.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /** The favourite homes: a fixed list; nothing on it acts. */
 @Component({
   selector: 'app-favorited',
   templateUrl: './favorited.page.html',
   styleUrl: './favorited.page.scss',
-  imports: [HomeCardComponent, TranslatePipe],
+  imports: [ScreenHeaderComponent, HomeCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritedPage {

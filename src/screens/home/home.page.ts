@@ -5,13 +5,14 @@ import { inTwoTurns } from '../../shared/in-two-turns';
 import { injectNavigation } from '../../app/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /** Where discovery starts: the search row, the quick-search strip and the home list. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IconComponent, HomeCardComponent, TranslatePipe],
+  imports: [ScreenHeaderComponent, IconComponent, HomeCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {

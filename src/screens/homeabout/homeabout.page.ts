@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { RatingComponent } from '../../shared/rating/rating.component';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
@@ -9,6 +8,8 @@ import { AboutSectionComponent } from './about-section.component';
 import { HOME, SECTIONS, type Section } from './homeabout.content';
 import { ReviewsSectionComponent } from './reviews-section.component';
 import { SimilarSectionComponent } from './similar-section.component';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /**
  * One home: its gallery, summary and title, a switcher over three sections and a footer
@@ -19,8 +20,9 @@ import { SimilarSectionComponent } from './similar-section.component';
   templateUrl: './homeabout.page.html',
   styleUrl: './homeabout.page.scss',
   imports: [
+    ScreenHeaderComponent,
+    ScreenFooterComponent,
     AboutSectionComponent,
-    BackButtonComponent,
     RatingComponent,
     ReviewsSectionComponent,
     SimilarSectionComponent,
@@ -37,7 +39,7 @@ export class HomeaboutPage {
   protected readonly sections = SECTIONS;
   /**
    * The section shown; the switcher reads and writes it. The switcher is plain tab buttons:
-   * the kit's segment, imported here, would be pulled into the start-up bundle.
+   * Ionic's segment, imported here, would be pulled into the start-up bundle.
    */
   protected readonly home_about = signal<Section>('about');
 

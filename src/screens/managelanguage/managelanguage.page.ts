@@ -3,17 +3,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** The settings screen's language choice on a screen of its own. */
 @Component({
   selector: 'app-managelanguage',
   templateUrl: './managelanguage.page.html',
   styleUrl: './managelanguage.page.scss',
-  imports: [IconComponent, BackButtonComponent, TranslatePipe],
-  // The icon is the kit's plain element: its Angular wrapper would join the start-up bundle.
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, IconComponent, TranslatePipe],
+  // The icon is Ionic's plain element: its Angular wrapper would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { SAMPLE_PROFILE } from './myprofile.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /**
  * The profile as an editable form. Nothing is read, checked or saved: every opening is a
@@ -13,8 +13,8 @@ import { SAMPLE_PROFILE } from './myprofile.content';
   selector: 'app-myprofile',
   templateUrl: './myprofile.page.html',
   styleUrl: './myprofile.page.scss',
-  imports: [BackButtonComponent, TranslatePipe],
-  // The fields are the kit's plain elements: their Angular wrapper, imported from the kit's
+  imports: [ScreenHeaderComponent, TranslatePipe],
+  // The fields are Ionic's plain elements: their Angular wrapper, imported from Ionic's
   // index, would join the start-up bundle; nothing here reads them back anyway.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /** Help topics, in the order shown. Titles only: no topic opens anything. */
 const TOPICS: readonly string[] = [
@@ -18,7 +18,7 @@ const TOPICS: readonly string[] = [
   selector: 'app-needhelp',
   templateUrl: './needhelp.page.html',
   styleUrl: './needhelp.page.scss',
-  imports: [BackButtonComponent, TranslatePipe],
+  imports: [ScreenHeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NeedhelpPage {

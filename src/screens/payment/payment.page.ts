@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { BOOKED_HOME } from '../../shared/sample-homes';
 import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
 import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** The booking summed up, its price breakdown and the three ways to pay. */
 @Component({
   selector: 'app-payment',
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
-  imports: [BackButtonComponent, PriceLinesComponent, TranslatePipe],
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, PriceLinesComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** A sheet that confirms the booking; its footer leads to a fresh tab shell over the app. */
 @Component({
   selector: 'app-paymentsuccessful',
   templateUrl: './paymentsuccessful.page.html',
   styleUrl: './paymentsuccessful.page.scss',
-  imports: [TranslatePipe],
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentsuccessfulPage {

@@ -4,9 +4,10 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT, STAY } from './refine.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /** The two knob values of the price slider. */
 export interface PriceStructure {
@@ -22,16 +23,16 @@ export interface PriceStructure {
   selector: 'app-refine',
   templateUrl: './refine.page.html',
   styleUrl: './refine.page.scss',
-  imports: [BackButtonComponent, TranslatePipe],
-  // The slider and the radio tiles are the kit's plain elements: their Angular wrappers
-  // are reachable from the start-up bundle's kit imports and would be pulled into it.
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, TranslatePipe],
+  // The slider and the radio tiles are Ionic's plain elements: their Angular wrappers
+  // are reachable from the start-up bundle's Ionic imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RefinePage {
   private readonly nav = injectNavigation();
 
-  /** Bound both ways to the slider (through `[value]`/`(ionInput)`: the kit's dual knobs log an error under ngModel). */
+  /** Bound both ways to the slider (through `[value]`/`(ionInput)`: Ionic's dual knobs log an error under ngModel). */
   readonly structure = signal<PriceStructure>({ lower: 33, upper: 60 });
 
   protected readonly stay = STAY;

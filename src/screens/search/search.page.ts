@@ -11,17 +11,17 @@ import {
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { RECENT_SEARCHES, SEARCH_OPTIONS } from './search.content';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /** A destination search: the bar, two options and the recent searches, all fixed. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [BackButtonComponent, TranslatePipe],
-  // The search bar is the kit's plain element: its Angular wrapper is reachable from the
-  // start-up bundle's kit imports and would be pulled into it.
+  imports: [ScreenHeaderComponent, TranslatePipe],
+  // The search bar is Ionic's plain element: its Angular wrapper is reachable from the
+  // start-up bundle's Ionic imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,8 +37,8 @@ export class SearchPage {
 
   constructor() {
     defineSearchbar();
-    // The kit names its field "search text" and its clear button "reset" in English, whatever
-    // the language; both take the screen's own texts. The kit sets them once, so they stay.
+    // Ionic names its field "search text" and its clear button "reset" in English, whatever
+    // the language; both take the screen's own texts. Ionic sets them once, so they stay.
     afterNextRender(async () => {
       const bar = this.searchbar().nativeElement;
       const input = await bar.getInputElement();

@@ -11,10 +11,11 @@ import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
-import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
 /**
  * Dark mode applies and is stored at each flip; the language only when "Save" is tapped.
@@ -24,9 +25,9 @@ import { LanguageChoice } from '../../shared/language-choice/language-choice';
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  imports: [IconComponent, BackButtonComponent, TranslatePipe],
-  // The toggle and the icon are the kit's plain elements: their Angular wrappers, imported
-  // from the kit's index, would join the start-up bundle.
+  imports: [ScreenHeaderComponent, ScreenFooterComponent, IconComponent, TranslatePipe],
+  // The toggle and the icon are Ionic's plain elements: their Angular wrappers, imported
+  // from Ionic's index, would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -28,10 +28,11 @@ function backLabel(lang: string | null | undefined): string {
 }
 
 /**
- * The header's back button: it pops the container that holds its screen. It shows only on a
- * screen that has one below it (the kit marks those pages `can-go-back`; see theme/chrome).
- * Plain elements shaped like the kit's button: it sits on every pushed screen, and the kit's
- * one costs a shadow tree, an icon component and a ripple each time.
+ * The header's back button, in place of Ionic's `ion-back-button`: it pops the container that
+ * holds its screen. It shows only on a screen that has one below it (Ionic marks those pages
+ * `can-go-back`; see theme/screen-chrome). Plain elements shaped like Ionic's button: it sits
+ * on every pushed screen, and Ionic's one costs a shadow tree, an icon component and a ripple
+ * each time.
  *
  * Looks: `--back-color`, `--back-background`, `--back-background-active`, `--back-icon-size`.
  */

@@ -2,9 +2,9 @@ import { DestroyRef, Directive, ElementRef, inject, signal } from '@angular/core
 
 /**
  * A header laid over the first block of its screen's content (a banner, a gallery), the way
- * the kit's fading header lies over a fullscreen `ion-content`: transparent while that block
+ * Ionic's fading header lies over a fullscreen `ion-content`: transparent while that block
  * is under the bar, marked `scrolled` once the block has scrolled away beneath it, so the
- * bar can take its own surface (theme/chrome).
+ * bar can take its own surface (see ScreenHeaderComponent).
  *
  * Nothing runs per scroll frame: an IntersectionObserver on the block, rooted at the
  * content and cut by the header's height, reports the two crossings only. The height comes
@@ -12,7 +12,7 @@ import { DestroyRef, Directive, ElementRef, inject, signal } from '@angular/core
  * opening the screen forces no layout either.
  */
 @Directive({
-  selector: 'header[appTransparentHeader]',
+  selector: 'app-screen-header[appTransparentHeader]',
   host: {
     class: 'transparent-header',
     '[class.scrolled]': 'scrolled()',

@@ -1,0 +1,31 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  booleanAttribute,
+  input,
+} from '@angular/core';
+
+/**
+ * A screen's footer: stands in for Ionic's `ion-footer` and its toolbar, a plain element
+ * because Ionic's costs a shadow tree on every push. Like Ionic's, it keeps its content above
+ * a home indicator, except on a tab's own screen, where the tab bar below does.
+ *
+ * Looks: `raised` (Ionic's footer shadow); the surface is the toolbar's unless the screen
+ * sets its own `background`.
+ */
+@Component({
+  selector: 'app-screen-footer',
+  template: '<ng-content />',
+  styleUrl: './screen-footer.component.scss',
+  // Not encapsulated: the rule for a tab's own screen reads the tab shell around it.
+  encapsulation: ViewEncapsulation.None,
+  host: {
+    role: 'contentinfo',
+    '[class.raised]': 'raised()',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScreenFooterComponent {
+  readonly raised = input(false, { transform: booleanAttribute });
+}
