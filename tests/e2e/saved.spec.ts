@@ -221,10 +221,10 @@ test.describe('right-to-left cards', () => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: 'تخطي' }).click();
     await openTab(page, 'favorited');
-    // The title glyphs stand at the far (left) end of their title lines.
-    const favTitle = page.locator('app-favorited .toolbar-title');
-    await expect(favTitle).toBeVisible();
-    expect(await side(favTitle.locator('.material-icons'), favTitle)).toBe('left');
+    // The title glyphs stand at the far (left) end of their headers' bars.
+    const favHeader = page.locator('app-favorited').getByRole('banner');
+    await expect(favHeader).toBeVisible();
+    expect(await side(favHeader.locator('.material-icons'), favHeader)).toBe('left');
     const fav = page.locator('app-favorited app-home-card').first();
     await expect(fav.locator('.slide-show')).toHaveAttribute('dir', 'ltr');
     expect(await side(fav.locator('.heart').first(), fav.locator('.swiper-slide').first())).toBe(
@@ -235,9 +235,9 @@ test.describe('right-to-left cards', () => {
     expect(await side(fav.locator('.price-line .end'), fav)).toBe('left');
 
     await openTab(page, 'bookedhomes');
-    const bookedTitle = page.locator('app-bookedhomes .toolbar-title');
-    await expect(bookedTitle).toBeVisible();
-    expect(await side(bookedTitle.getByRole('button'), bookedTitle)).toBe('left');
+    const bookedHeader = page.locator('app-bookedhomes').getByRole('banner');
+    await expect(bookedHeader).toBeVisible();
+    expect(await side(bookedHeader.getByRole('button'), bookedHeader)).toBe('left');
     const booked = page.locator('app-bookedhomes app-home-card');
     expect(
       await side(booked.locator('.heart').first(), booked.locator('.swiper-slide').first()),

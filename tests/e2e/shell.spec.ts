@@ -86,7 +86,8 @@ test.describe('navigation', () => {
     await enterTabs(page);
     await page.locator('.tab-button[data-tab="bookedhomes"]').click();
     await page
-      .locator('app-bookedhomes footer')
+      .locator('app-bookedhomes')
+      .getByRole('contentinfo')
       .getByRole('button', { name: 'Explore now' })
       .click();
     await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
