@@ -30,7 +30,7 @@ describe('AccountPage', () => {
     el.querySelector<HTMLElement>('button.buy')!.click();
     expect(navigation.present).toHaveBeenCalledExactlyOnceWith('buyappalert');
 
-    const row = el.querySelector<HTMLButtonElement>('footer .developed-row')!;
+    const row = el.querySelector<HTMLButtonElement>('[role="contentinfo"] .developed-row')!;
     expect(row.textContent).toContain('developed_by');
     expect([...row.querySelectorAll('img')].map((i) => i.className)).toEqual([
       'light-theme-logo',
@@ -47,7 +47,7 @@ describe('AccountPage', () => {
   it('without demonstration mode has neither the buy button nor the footer', () => {
     const { el } = setup(false);
     expect(el.querySelector('button.buy')).toBeNull();
-    expect(el.querySelector('footer')).toBeNull();
+    expect(el.querySelector('[role="contentinfo"]')).toBeNull();
     expect(el.textContent).not.toContain('developed_by');
     expect(el.textContent).not.toContain('buy_this_app');
     // The rest of the screen is unchanged.
