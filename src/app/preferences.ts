@@ -16,8 +16,8 @@ const device: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
 function mirror(key: string, value: string | null): void {
   if (!native) return;
   try {
-    if (value === null) localStorage.removeItem(`CapacitorStorage.${key}`);
-    else localStorage.setItem(`CapacitorStorage.${key}`, value);
+    if (value === null) localStorage.removeItem(Constants.STORAGE_PREFIX + key);
+    else localStorage.setItem(Constants.STORAGE_PREFIX + key, value);
   } catch {
     // Without page storage the picture keeps its defaults, or is left out.
   }
