@@ -12,12 +12,12 @@ export function handOverStartUpScreen(doc: Document = document): void {
   const controls = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('input, button')];
   const focused = controls(picture).indexOf(doc.activeElement as HTMLElement);
   const typed = [...picture.querySelectorAll('input')].map((input) => input.value);
-  const tapped = picture.dataset['tapped'];
+  const tapped = Number.parseInt(picture.dataset['tapped'] ?? '', 10);
   picture.remove();
   if (!real) return;
   real.querySelectorAll('input').forEach((input, i) => {
     if (typed[i]) input.value = typed[i];
   });
   if (focused >= 0) controls(real)[focused]?.focus();
-  if (tapped !== undefined) controls(real)[Number(tapped)]?.click();
+  if (tapped >= 0) controls(real)[tapped]?.click();
 }
