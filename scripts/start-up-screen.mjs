@@ -3,7 +3,8 @@
 // Angular's own parser, so the elements, their order and the spaces between them are those the
 // app renders:
 // - static attributes are kept;
-// - `{{ 'key' | translate }}` becomes the English text, with the key in `data-key`;
+// - `{{ 'key' | translate }}`, as an element's only content, becomes the English text with the
+//   key in `data-key` (spaces around it are left out: the start-up script sets the whole text);
 // - `[alt]`, `[placeholder]` and `[attr.aria-label]` bound to `'key' | translate` become the
 //   English text, with the key in `data-key-alt`, `data-key-placeholder`, `data-key-aria-label`;
 // - event bindings are dropped: nothing acts before the app runs; an element with a click
@@ -147,7 +148,7 @@ function renderNode(node, context) {
     const child = context.components.get(node.name);
     if (child) {
       if (node.children.length) fail(at(node), `<${node.name}> is given content to project`);
-      return renderComponent(child, context.texts, { element: node, at, as: 'div' });
+      return renderComponent(child, context.texts, { element: node, at });
     }
     if (node.name.includes('-'))
       fail(at(node), `<${node.name}> is no component the screen imports`);
@@ -177,10 +178,10 @@ function renderNode(node, context) {
 }
 
 /**
- * One component as HTML: `element` is where its parent's template uses it (its attributes
- * join the host's), `as` the tag of the host, `extra` more host attributes.
+ * One component as HTML, its host a div: `element` is where its parent's template uses it
+ * (its attributes join the host's), `extra` more host attributes.
  */
-function renderComponent(file, textTable, { element, at, as = 'div', extra = {} } = {}) {
+function renderComponent(file, textTable, { element, at, extra = {} } = {}) {
   const component = readComponent(file);
   const components = new Map(component.children.map((f) => [readComponent(f).selector, f]));
   const parsed = parseTemplate(component.template, component.templateFile, {});
@@ -190,7 +191,7 @@ function renderComponent(file, textTable, { element, at, as = 'div', extra = {} 
   if (extra.class && component.host.class) host.class = `${component.host.class} ${extra.class}`;
   const use = element ?? { attributes: [], inputs: [], outputs: [] };
   const attrs = attributes(use, host, textTable, at ?? (() => component.templateFile));
-  return `<${as}${attrs}>${renderNodes(parsed.nodes, context)}</${as}>`;
+  return `<div${attrs}>${renderNodes(parsed.nodes, context)}</div>`;
 }
 
 /**
