@@ -12,6 +12,20 @@ async function openSignup(page: Page): Promise<void> {
   await expect(page.locator('app-signup')).toBeVisible();
 }
 
+/**
+ * Waits until a tap's effects would show: two frames drawn (a push or a sheet starts within
+ * them) and then every animation and transition finished.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 /** Drags across the banner with the mouse, as a finger would swipe. */
 async function swipe(banner: Locator, direction: 'left' | 'right'): Promise<void> {
   // Waits until the screen has finished sliding in.
@@ -97,9 +111,10 @@ test.describe('sign-in', () => {
     await expect(signin.getByLabel('Password', { exact: true })).not.toBeFocused();
     await signin.getByRole('button', { name: 'FACEBOOK' }).click();
     await signin.getByRole('button', { name: 'TWITTER' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(signin).toBeVisible();
     await expect(rootScreens(page)).toHaveCount(1);
+    await expect(page.locator('.sheet-layer.open')).toHaveCount(0);
   });
 
   test('in Arabic "Skip" stands at the left and the fields align right', async ({ page }) => {
@@ -138,9 +153,10 @@ test.describe('sign-up', () => {
     const signup = page.locator('app-signup');
     await signup.getByRole('button', { name: 'FACEBOOK' }).click();
     await signup.getByRole('button', { name: 'TWITTER' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(signup).toBeVisible();
     await expect(rootScreens(page)).toHaveCount(2);
+    await expect(page.locator('.sheet-layer.open')).toHaveCount(0);
   });
 
   test.describe('at a fractional pixel ratio', () => {
@@ -195,7 +211,8 @@ test.describe('sign-up', () => {
       await expect.poll(() => shownImage(banner)).toBe(`assets/imgs/${image}`);
     }
     await swipe(banner, 'left');
-    await page.waitForTimeout(500);
+    // The banner springs back to the last slide.
+    await settled(page);
     expect(await currentDot(banner)).toBe(3);
 
     // The current dot is drawn in the accent colour, the others in white.
