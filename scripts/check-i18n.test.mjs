@@ -2,146 +2,65 @@
 //
 //   node --test scripts/check-i18n.test.mjs
 //
-// Reads the raw text of every language file and checks its layout, its keys (against the key list
-// below, which is the reference: en.json must follow it like every other file), and the few rules
-// about the texts that a translator can easily get wrong: stray spaces, untranslated English,
-// Latin letters in the Arabic file, cedilla letters in the Romanian one. Every failure names the
-// file and, where there is one, the key or line.
+// Reads the raw text of every language file and checks its layout, its keys (against the keys
+// the app's templates and code use: every file must hold each of them, and no other), and the
+// few rules about the texts that a translator can easily get wrong: stray spaces, untranslated
+// English, Latin letters in the Arabic file, cedilla letters in the Romanian one. Every failure
+// names the file and, where there is one, the key or line.
 
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { LANGUAGE_CODES } from './app-settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const i18nDir = join(root, 'src', 'assets', 'i18n');
 
-const LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw', 'de', 'ro'];
+// The configuration's languages (src/app/app-config.json).
+const LANGUAGES = LANGUAGE_CODES;
 
-// Every translation key, in file order. Spelling is part of the key: the screens look up
-// `meassage_to_home_owner`, `frist_name`, `forgot?`... exactly as written here.
-const KEYS = [
-  'app_title',
-  'sign_in',
-  'skip',
-  'email_address',
-  'password',
-  'forgot?',
-  'not_registered_yet',
-  'sign_up_now',
-  'or_continue_with',
-  'facebook',
-  'twitter',
-  'sign_up',
-  'user_name',
-  'explore_your_destination',
-  'quick_home_search',
-  'home_for_your_best_experience',
-  'where_you_going',
-  'find_around_me',
-  'suggest_me',
-  'recent_searches',
-  'refine_your_search',
-  'guest',
-  'dates',
-  'advanced_search_refine',
-  'price',
-  'home_type',
-  'entire',
-  'shared_room',
-  'private_room',
-  'reset',
-  'apply_filter',
-  'select_total_guest',
-  'adults',
-  'children',
-  'toddler',
-  'save',
-  'total_guests',
-  'about',
-  'reviews',
-  'similar',
-  'read_more',
-  'amenities',
-  'guidelines_rules',
-  'hosted_by',
-  'view_profile',
-  'check_availibility',
-  'short_by',
-  'newest_first',
-  'terms_condition',
-  'terms_of_use',
-  'help',
-  'how_to_book',
-  'how_to_pay',
-  'how_to_cancel',
-  'how_to_complain',
-  'what_is_service',
-  'verify_phone_number',
-  'host_home',
-  'reund_policy',
-  'notification',
-  'write_a_meassage',
-  'meassage_to_home_owner',
-  'view_price_details',
-  'confirm_pay',
-  'payment_amount',
-  'close',
-  'cleaing_charge',
-  'serveice_charge',
-  'amenities_charge',
-  'total_amount_payable',
-  'payment',
-  'creadit_card',
-  'paypal',
-  'american_express',
-  'payment_via',
-  'payment_successful',
-  'share_your_booked_home',
-  'continue',
-  'account',
-  'settings',
-  'invite_friends',
-  'need_help',
-  'rate_us',
-  'my_profile',
-  'update',
-  'change_picture',
-  'frist_name',
-  'last_name',
-  'phone_number',
-  'gender',
-  'date_of_birth',
-  'favorited',
-  'favorite',
-  'booked_homes',
-  'explore_the_beauty',
-  'explore_now',
-  'check_in',
-  'check_out',
-  'confirm_booking',
-  'search',
-  'Buy_this',
-  'Template_Now',
-  'Template_only_No_Backend',
-  'Get_it_on',
-  'Codecanoyon',
-  'Buy_this_App_with',
-  'Complete_Backend',
-  'Full_App_solution_with_complete_Backend',
-  'Message_on',
-  'WhatsApp',
-  'developed_by',
-  'buy_this_app',
-  'opening_WhatsApp',
-  'change_language',
-  'display_setting',
-  'dark_mode',
-  'experience_an_excitiing_dark_mode',
-  'select_language',
-  'set_your_preferences',
-];
+/** Every .html and .ts file under src/app, src/screens and src/shared, tests left out. */
+function sources() {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts'))
+        found.push(path);
+    }
+  };
+  for (const dir of ['app', 'screens', 'shared']) walk(join(root, 'src', dir));
+  return found.map((path) => ({ name: relative(root, path), text: readFileSync(path, 'utf8') }));
+}
+
+// The keys the app looks up, as written in its templates and code. Spelling is part of the key:
+// the screens look up `meassage_to_home_owner`, `frist_name`, `forgot?`... exactly so.
+// - `'key' | translate` in a template (a component's own file or its inline template) and
+//   `instant('key')` in code name a key outright;
+// - a key the code hands to the pipe as data (a tab's title, a content row's label) is a plain
+//   string in the code; such a string counts as a key when some language file has it.
+const NAMED_KEY =
+  /'((?:[^'\\\n]|\\.)+)'\s*\|\s*translate\b|\binstant\(\s*'((?:[^'\\\n]|\\.)+)'\s*\)/g;
+const STRING = /'((?:[^'\\\n]|\\.)*)'/g;
+
+// Two keys every file keeps though no screen shows them.
+const UNSHOWN = ['opening_WhatsApp', 'set_your_preferences'];
+
+function usedKeys(known) {
+  const named = new Map();
+  const data = new Set();
+  for (const { name, text } of sources()) {
+    for (const [, piped, instant] of text.matchAll(NAMED_KEY)) {
+      const key = piped ?? instant;
+      if (!named.has(key)) named.set(key, name);
+    }
+    for (const [, string] of text.matchAll(STRING)) if (known.has(string)) data.add(string);
+  }
+  return { named, all: new Set([...named.keys(), ...data, ...UNSHOWN]) };
+}
 
 // The English lead-ins that run straight into a bold word or a second heading line; the stored
 // spaces are what separates them on screen. No other English text, and no text of another
@@ -306,9 +225,17 @@ describe('translation files', () => {
     expectNone(problems);
   });
 
-  test('each file has exactly the catalogue keys, in catalogue order', () => {
-    const keyLine = /^\s*"((?:[^"\\]|\\.)*)"\s*:/;
+  test('each file holds every key the app uses, and no other, in the order of en.json', () => {
+    const known = new Set(parsed().flatMap((file) => Object.keys(file.data)));
+    const used = usedKeys(known);
     const problems = [];
+    for (const [key, where] of used.named) {
+      if (!known.has(key)) problems.push(`${where}: "${key}" is in no language file`);
+      if (UNSHOWN.includes(key))
+        problems.push(`${where}: "${key}" is shown now; drop it from UNSHOWN`);
+    }
+    const order = Object.keys(english() ?? {});
+    const keyLine = /^\s*"((?:[^"\\]|\\.)*)"\s*:/;
     for (const file of files.values()) {
       if (file.raw === undefined) continue;
       const { name } = file;
@@ -322,18 +249,18 @@ describe('translation files', () => {
       });
       if (!file.data) continue;
       const keys = Object.keys(file.data);
-      for (const key of KEYS.filter((k) => !(k in file.data))) {
+      for (const key of [...used.all].filter((k) => !(k in file.data))) {
         problems.push(`${name}: "${key}" is missing`);
       }
-      for (const key of keys.filter((k) => !KEYS.includes(k))) {
-        problems.push(`${name}: "${key}" is not a catalogue key (check its spelling)`);
+      for (const key of keys.filter((k) => !used.all.has(k))) {
+        problems.push(`${name}: "${key}" is used nowhere in the app (check its spelling)`);
       }
-      const inCatalogue = keys.filter((k) => KEYS.includes(k));
-      const wanted = KEYS.filter((k) => k in file.data);
-      const i = inCatalogue.findIndex((k, n) => k !== wanted[n]);
+      const inOrder = keys.filter((k) => order.includes(k));
+      const wanted = order.filter((k) => k in file.data);
+      const i = inOrder.findIndex((k, n) => k !== wanted[n]);
       if (i !== -1) {
         problems.push(
-          `${name}: "${inCatalogue[i]}" stands where "${wanted[i]}" belongs (key ${i + 1} of the catalogue order)`,
+          `${name}: "${inOrder[i]}" stands where "${wanted[i]}" belongs (key ${i + 1} in the order of en.json)`,
         );
       }
     }

@@ -1,6 +1,8 @@
 // After `ng build`:
-// - fills in the start-up picture of sign-in in index.html: its texts in every language of
-//   assets/i18n, and whether this is the installed app (`--installed`);
+// - writes sign-in into index.html from its template (scripts/start-up-screen.mjs), to show
+//   before the app runs, and fills in the start-up script: the picture's texts in every
+//   language of assets/i18n, whether this is the installed app (`--installed`), and the app's
+//   preference keys, theme values and languages (scripts/app-settings.mjs);
 // - puts the global stylesheet into index.html, so sign-in's first frame waits for no
 //   second request, and preloads the Latin interface font that frame is drawn in;
 // - preloads every script that the start-up code imports, not only the first ten the builder
@@ -17,6 +19,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { APP_CONFIG, CONSTANTS, LANGUAGE_CODES } from './app-settings.mjs';
+import { renderStartUpScreen } from './start-up-screen.mjs';
 
 const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -51,9 +55,8 @@ function hintEagerCompile(dir, file) {
   }
 }
 
-/** Every language's texts for the keys that the start-up picture's elements name. */
-function startUpTexts(dir, html) {
-  const keys = new Set([...html.matchAll(/data-key(?:-alt|-label)?="([^"]+)"/g)].map((m) => m[1]));
+/** Every language's texts for the keys that the start-up picture shows. */
+function startUpTexts(dir, keys) {
   const i18n = join(dir, 'assets', 'i18n');
   const texts = {};
   for (const file of readdirSync(i18n).filter((f) => f.endsWith('.json'))) {
@@ -63,6 +66,33 @@ function startUpTexts(dir, html) {
     );
   }
   return texts;
+}
+
+/** What the start-up script needs to know of the app's preferences, as the app knows it. */
+const START_UP_SETTINGS = {
+  ...CONSTANTS,
+  defaultLanguage: LANGUAGE_CODES[0],
+  defaultThemeMode: APP_CONFIG.defaultThemeMode,
+  rightToLeft: APP_CONFIG.availableLanguages.filter((l) => l.rightToLeft).map((l) => l.code),
+};
+
+const SIGNIN = new URL('../src/screens/signin/signin.page.ts', import.meta.url).pathname;
+const START_UP_MARKER = '<!-- start-up screen -->';
+const START_UP_ID = 'start-up-signin';
+
+/**
+ * Puts the screen in place of its marker (once: a second run finds it there) and returns the
+ * keys it shows.
+ */
+function writeStartUpScreen(dir, html, screen) {
+  const english = JSON.parse(
+    readFileSync(join(dir, 'assets', 'i18n', `${LANGUAGE_CODES[0]}.json`), 'utf8'),
+  );
+  const { html: picture, keys } = renderStartUpScreen(screen, english, { id: START_UP_ID });
+  if (html.includes(START_UP_MARKER))
+    return { html: html.replace(START_UP_MARKER, () => picture), keys };
+  if (html.includes(picture)) return { html, keys };
+  throw new Error(`index.html: no "${START_UP_MARKER}" for the start-up screen`);
 }
 
 const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
@@ -97,14 +127,20 @@ function refreshServiceWorkerHashes(dir) {
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
-export function prepareStartUp(dir, { installed = false } = {}) {
+export function prepareStartUp(dir, { installed = false, screen = SIGNIN } = {}) {
   const indexFile = join(dir, 'index.html');
-  let html = readFileSync(indexFile, 'utf8');
+  const written = writeStartUpScreen(dir, readFileSync(indexFile, 'utf8'), screen);
+  let html = written.html;
   // `<` is escaped so that no text can end the inline script.
-  const texts = JSON.stringify(startUpTexts(dir, html)).replaceAll('<', '\\u003c');
+  const json = (value) => JSON.stringify(value).replaceAll('<', '\\u003c');
+  const texts = json(startUpTexts(dir, written.keys));
   html = html
     .replace(/\/\* texts \*\/ ?\{.*\}(?=;$)/m, () => `/* texts */ ${texts}`)
-    .replace(/\/\* installed \*\/ ?(true|false)/, `/* installed */ ${installed}`);
+    .replace(/\/\* installed \*\/ ?(true|false)/, `/* installed */ ${installed}`)
+    .replace(
+      /\/\* settings \*\/ ?\{.*\}(?=;$)/m,
+      () => `/* settings */ ${json(START_UP_SETTINGS)}`,
+    );
   html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;

@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
+import { CONSTANTS, storageKey } from './app-settings.mjs';
 import { findChromium } from './chromium.mjs';
 import { SCREEN_PATHS as SCREENS, SHOWN } from './screen-paths.mjs';
 import { startServer } from './serve.mjs';
@@ -14,8 +15,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}/`;
 const OUT = 'screenshots';
 const VARIANTS = {
   light: {},
-  dark: { 'CapacitorStorage.domuvo_dark_mode': 'theme_dark' },
-  ar: { 'CapacitorStorage.domuvo_default_lang': 'ar' },
+  dark: { [storageKey(CONSTANTS.keys.darkMode)]: CONSTANTS.themeModes.dark },
+  ar: { [storageKey(CONSTANTS.keys.defaultLanguage)]: 'ar' },
 };
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};

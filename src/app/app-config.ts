@@ -1,8 +1,14 @@
 import { InjectionToken } from '@angular/core';
+import config from './app-config.json';
 
 export interface LanguageEntry {
   readonly code: string;
+  /** Shown as written, in its own script, in every interface language. */
   readonly name: string;
+  /** The back button's spoken name: the language files hold visible texts only. */
+  readonly backLabel: string;
+  /** The whole interface mirrors while this language is chosen. */
+  readonly rightToLeft?: boolean;
 }
 
 export interface AppConfig {
@@ -11,23 +17,13 @@ export interface AppConfig {
   readonly demoMode: boolean;
 }
 
-/** Language names are shown as written here, in their own script, in every interface language. */
+/**
+ * The values live in app-config.json, which the build's start-up step and the language-file
+ * check read too. The first language is the default.
+ */
 export const APP_CONFIG_VALUE: AppConfig = Object.freeze({
-  availableLanguages: Object.freeze([
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'عربى' },
-    { code: 'fr', name: 'Français' },
-    { code: 'es', name: 'Española' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'pt', name: 'Português' },
-    { code: 'tr', name: 'Türk' },
-    { code: 'it', name: 'Italiana' },
-    { code: 'sw', name: 'Kiswahili' },
-    { code: 'de', name: 'Deutsch' },
-    { code: 'ro', name: 'Română' },
-  ]),
-  defaultThemeMode: 'theme_light',
-  demoMode: true,
+  ...config,
+  availableLanguages: Object.freeze(config.availableLanguages.map((entry) => Object.freeze(entry))),
 });
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');

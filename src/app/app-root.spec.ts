@@ -11,7 +11,7 @@ import { APP_CONFIG, APP_CONFIG_VALUE, AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { AppRoot } from './app-root';
 import { Constants } from './constants';
-import { DeviceServices } from './device';
+import { DeviceServices } from './device-services';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screens';

@@ -16,7 +16,7 @@ import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
-import { DeviceServices } from './device';
+import { DeviceServices } from './device-services';
 import { applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './navigation.service';
 import { preferences } from './preferences';

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
-import { DeviceServices } from './device';
+import { DeviceServices } from './device-services';
 import { AppNavigation, releaseFocus } from './navigation.service';
 import type { ScreenId } from './screens';
 

@@ -46,13 +46,13 @@ describe('isLanguageCode', () => {
 });
 
 describe('applyDirection', () => {
-  it('is right-to-left for "ar" only', () => {
+  it('is right-to-left for "ar" only, the one language the configuration marks so', () => {
     const root = document.createElement('html');
     expect(
-      ['ar', 'en', 'AR', 'ar-EG', 'xx'].map((code) => {
+      ['ar', 'en', 'AR', 'ar-EG', 'xx', '__proto__', 'constructor'].map((code) => {
         applyDirection(code, root);
         return root.dir;
       }),
-    ).toEqual(['rtl', 'ltr', 'ltr', 'ltr', 'ltr']);
+    ).toEqual(['rtl', 'ltr', 'ltr', 'ltr', 'ltr', 'ltr', 'ltr']);
   });
 });

@@ -1,5 +1,6 @@
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from, throwError } from 'rxjs';
+import { APP_CONFIG_VALUE } from './app-config';
 
 /** The app's own language files; a code is only ever turned into a file name of this folder. */
 export const I18N_PREFIX = './assets/i18n/';
@@ -32,7 +33,14 @@ export class AssetTranslateLoader implements TranslateLoader {
   }
 }
 
-/** Sets the interface direction (and language) on the document root. */
+/** True for a language of the configuration marked `rightToLeft`; any other code reads left to right. */
+export function isRightToLeft(code: string): boolean {
+  return APP_CONFIG_VALUE.availableLanguages.some(
+    (entry) => entry.code === code && entry.rightToLeft,
+  );
+}
+
+/** Sets the interface direction on the document root. */
 export function applyDirection(code: string, root: HTMLElement = document.documentElement): void {
-  root.dir = code === 'ar' ? 'rtl' : 'ltr';
+  root.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
 }

@@ -6,22 +6,6 @@ import { Constants } from './constants';
 // In the browser the plugin would fetch its implementation on first use: one more request
 // in the chain before the first screen. It is bundled up front and used directly instead.
 const native = Capacitor.isNativePlatform();
-const device: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
-
-/**
- * On a device the store is native, out of reach of index.html's start-up picture, which must
- * know the language, theme and first-start marker before any script has loaded. The app keeps
- * a copy of the three in the page's storage, under the keys the browser store uses.
- */
-function mirror(key: string, value: string | null): void {
-  if (!native) return;
-  try {
-    if (value === null) localStorage.removeItem(`CapacitorStorage.${key}`);
-    else localStorage.setItem(`CapacitorStorage.${key}`, value);
-  } catch {
-    // Without page storage the picture keeps its defaults, or is left out.
-  }
-}
 
 const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants.KEY_IS_DEMO_MODE];
 
@@ -29,18 +13,28 @@ const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants
  * The device's key-value store, read once before the app starts so that every later
  * read is synchronous (the first-start test must decide the first screen at once).
  * Writes update the copy immediately and go to the device store in order.
+ *
+ * On a device the store is native (`native`), out of reach of index.html's start-up picture,
+ * which must know the language, theme and first-start marker before any script has loaded.
+ * The store then keeps a copy of the three in the page's storage, under the keys the browser
+ * store uses.
  */
-class PreferenceStore {
+export class PreferenceStore {
   private readonly values = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
 
+  constructor(
+    private readonly device: PreferencesPlugin,
+    private readonly native: boolean,
+  ) {}
+
   async load(): Promise<void> {
     const entries = await Promise.all(
-      KEYS.map(async (key) => [key, (await device.get({ key })).value] as const),
+      KEYS.map(async (key) => [key, (await this.device.get({ key })).value] as const),
     );
     for (const [key, value] of entries) {
       if (value !== null) this.values.set(key, value);
-      mirror(key, value);
+      this.copyToPage(key, value);
     }
   }
 
@@ -49,10 +43,11 @@ class PreferenceStore {
     return this.values.get(key) ?? null;
   }
 
+  /** A failed write is dropped; the writes after it still run. */
   set(key: string, value: string): void {
     this.values.set(key, value);
-    mirror(key, value);
-    this.writes = this.writes.then(() => device.set({ key, value })).catch(() => undefined);
+    this.copyToPage(key, value);
+    this.writes = this.writes.then(() => this.device.set({ key, value })).catch(() => undefined);
   }
 
   /** For tests: forget the in-memory copy. */
@@ -60,6 +55,16 @@ class PreferenceStore {
     this.values.clear();
     for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
   }
+
+  private copyToPage(key: string, value: string | null): void {
+    if (!this.native) return;
+    try {
+      if (value === null) localStorage.removeItem(Constants.STORAGE_PREFIX + key);
+      else localStorage.setItem(Constants.STORAGE_PREFIX + key, value);
+    } catch {
+      // Without page storage the picture keeps its defaults, or is left out.
+    }
+  }
 }
 
-export const preferences = new PreferenceStore();
+export const preferences = new PreferenceStore(native ? Preferences : new PreferencesWeb(), native);

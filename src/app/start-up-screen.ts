@@ -1,7 +1,9 @@
 /**
- * index.html draws sign-in before the app runs (`#start-up-signin`). Once the app's own
- * sign-in shows, this removes that picture and hands over what the user did meanwhile: the
- * typed texts, the focus and a tap on one of its buttons.
+ * index.html draws sign-in before the app runs (`#start-up-signin`), written by the build from
+ * sign-in's own template: its inputs and buttons stand in the same order as the app's. Once the
+ * app's own sign-in shows, this removes that picture and hands over what the user did
+ * meanwhile: the typed texts, the focus and a tap on one of its buttons (`data-tapped`: the
+ * button's place among the controls).
  */
 export function handOverStartUpScreen(doc: Document = document): void {
   const picture = doc.getElementById('start-up-signin');
@@ -10,12 +12,12 @@ export function handOverStartUpScreen(doc: Document = document): void {
   const controls = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('input, button')];
   const focused = controls(picture).indexOf(doc.activeElement as HTMLElement);
   const typed = [...picture.querySelectorAll('input')].map((input) => input.value);
-  const tapped = picture.dataset['tapped'];
+  const tapped = Number.parseInt(picture.dataset['tapped'] ?? '', 10);
   picture.remove();
   if (!real) return;
   real.querySelectorAll('input').forEach((input, i) => {
     if (typed[i]) input.value = typed[i];
   });
   if (focused >= 0) controls(real)[focused]?.focus();
-  if (tapped) real.querySelector<HTMLElement>(tapped)?.click();
+  if (tapped >= 0) controls(real)[tapped]?.click();
 }

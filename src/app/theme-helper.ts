@@ -1,8 +1,8 @@
 import { Constants } from './constants';
 import { preferences } from './preferences';
 
-const DARK_CLASS = 'dark-theme';
-const LIGHT_CLASS = 'light-theme';
+const DARK_CLASS = Constants.THEME_CLASS_DARK;
+const LIGHT_CLASS = Constants.THEME_CLASS_LIGHT;
 
 /** Stores and reads the theme mode. Called without an instance. */
 export abstract class ThemeHelper {
@@ -22,7 +22,7 @@ export function isDarkMode(mode: string): boolean {
 
 /**
  * Puts exactly one theme class on the document root. Only the two theme classes are
- * touched: the screen kit keeps classes of its own on the same element.
+ * touched: Ionic keeps classes of its own on the same element.
  */
 export function applyThemeClass(dark: boolean, root: Element = document.documentElement): void {
   root.classList.remove(dark ? LIGHT_CLASS : DARK_CLASS);

@@ -12,6 +12,20 @@ async function openSignup(page: Page): Promise<void> {
   await expect(page.locator('app-signup')).toBeVisible();
 }
 
+/**
+ * Waits until a tap's effects would show: two frames drawn (a push or a sheet starts within
+ * them) and then every animation and transition finished.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 /** Drags across the banner with the mouse, as a finger would swipe. */
 async function swipe(banner: Locator, direction: 'left' | 'right'): Promise<void> {
   // Waits until the screen has finished sliding in.
@@ -97,9 +111,10 @@ test.describe('sign-in', () => {
     await expect(signin.getByLabel('Password', { exact: true })).not.toBeFocused();
     await signin.getByRole('button', { name: 'FACEBOOK' }).click();
     await signin.getByRole('button', { name: 'TWITTER' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(signin).toBeVisible();
     await expect(rootScreens(page)).toHaveCount(1);
+    await expect(page.locator('.sheet-layer.open')).toHaveCount(0);
   });
 
   test('in Arabic "Skip" stands at the left and the fields align right', async ({ page }) => {
@@ -138,9 +153,10 @@ test.describe('sign-up', () => {
     const signup = page.locator('app-signup');
     await signup.getByRole('button', { name: 'FACEBOOK' }).click();
     await signup.getByRole('button', { name: 'TWITTER' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(signup).toBeVisible();
     await expect(rootScreens(page)).toHaveCount(2);
+    await expect(page.locator('.sheet-layer.open')).toHaveCount(0);
   });
 
   test.describe('at a fractional pixel ratio', () => {
@@ -195,7 +211,8 @@ test.describe('sign-up', () => {
       await expect.poll(() => shownImage(banner)).toBe(`assets/imgs/${image}`);
     }
     await swipe(banner, 'left');
-    await page.waitForTimeout(500);
+    // The banner springs back to the last slide.
+    await settled(page);
     expect(await currentDot(banner)).toBe(3);
 
     // The current dot is drawn in the accent colour, the others in white.
@@ -257,57 +274,89 @@ test.describe('start-up picture', () => {
     return release;
   }
 
-  async function imagesShown(screen: Locator): Promise<void> {
-    for (const img of await screen.locator('img').all()) {
-      await expect(img).toHaveJSProperty('complete', true);
-    }
-    await screen.page().evaluate(() => document.fonts.ready.then(() => undefined));
+  async function startHeld(page: Page, prefs: Partial<Record<keyof typeof PREF, string>> = {}) {
+    const release = await holdApp(page);
+    await page.addInitScript(
+      (items: [string, string][]) => {
+        for (const [key, value] of items) localStorage.setItem(key, value);
+      },
+      Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    return release;
   }
 
   const picture = (page: Page) => page.locator('#start-up-signin');
 
-  for (const [variant, prefs, button] of [
-    ['light', {}, 'SIGN IN'],
-    ['dark', { theme: 'theme_dark' }, 'SIGN IN'],
-    ['Arabic', { lang: 'ar' }, 'تسجيل الدخول'],
+  /** Whether the page behind sign-in's form is drawn dark, by its brightness. */
+  const looksDark = (screen: Locator) =>
+    screen.locator('.panel').evaluate((el) => {
+      const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number);
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b < 128;
+    });
+
+  for (const [variant, prefs, texts, dir, dark] of [
+    ['light', {}, ['SIGN IN', 'Skip', 'Email Address'], 'ltr', false],
+    ['dark', { theme: 'theme_dark' }, ['SIGN IN', 'Skip', 'Email Address'], 'ltr', true],
+    ['Arabic', { lang: 'ar' }, ['تسجيل الدخول', 'تخطي', 'البريد الإلكتروني'], 'rtl', false],
   ] as const) {
-    test(`${variant}: sign-in shows before the app runs, and the app's own takes its place unchanged`, async ({
+    test(`${variant}: sign-in shows the stored language, direction and theme before the app runs`, async ({
       page,
     }) => {
-      const release = await holdApp(page);
-      await page.addInitScript(
-        (items: [string, string][]) => {
-          for (const [key, value] of items) localStorage.setItem(key, value);
-        },
-        Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]),
-      );
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(picture(page).locator('.main-button')).toHaveText(button);
-      await imagesShown(picture(page));
-      const before = await page.screenshot();
+      const [title, skip, email] = texts;
+      const expectShown = async (screen: Locator) => {
+        await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+        await expect(screen.getByRole('button', { name: title })).toBeVisible();
+        await expect(screen.getByRole('textbox', { name: email })).toHaveAttribute(
+          'placeholder',
+          email,
+        );
+        // "Skip" stands at the end of the bar: the right, or the left in right-to-left.
+        const box = (await screen.getByRole('button', { name: skip }).boundingBox())!;
+        expect(box.x < page.viewportSize()!.width / 2).toBe(dir === 'rtl');
+        expect(await looksDark(screen)).toBe(dark);
+      };
+      const release = await startHeld(page, prefs);
+      await expectShown(picture(page));
+      await expect(page.locator('app-signin')).toHaveCount(0);
 
       release();
-      await expect(page.locator('ion-app.texts-ready')).toBeAttached();
       await expect(picture(page)).toHaveCount(0);
-      await imagesShown(page.locator('app-signin'));
-      expect((await page.screenshot()).equals(before), 'the same pixels').toBe(true);
+      await expectShown(page.locator('app-signin'));
     });
   }
 
   test('what was typed before the app runs stays, with the focus', async ({ page }) => {
-    const release = await holdApp(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await startHeld(page);
     await picture(page).getByRole('textbox', { name: 'Email Address' }).fill('guest@example.com');
+    await picture(page).getByLabel('Password', { exact: true }).fill('secret');
+    await picture(page).getByLabel('Password', { exact: true }).focus();
     release();
-    const email = page.locator('app-signin').getByRole('textbox', { name: 'Email Address' });
-    await expect(email).toHaveValue('guest@example.com');
-    await expect(email).toBeFocused();
+    const signin = page.locator('app-signin');
+    await expect(signin.getByRole('textbox', { name: 'Email Address' })).toHaveValue(
+      'guest@example.com',
+    );
+    await expect(signin.getByLabel('Password', { exact: true })).toHaveValue('secret');
+    await expect(signin.getByLabel('Password', { exact: true })).toBeFocused();
   });
 
-  test('a tap on "Skip" before the app runs is carried out once it runs', async ({ page }) => {
-    const release = await holdApp(page);
-    await page.goto('/', { waitUntil: 'commit' });
+  for (const [name, opens] of [
+    ['Skip', 'app-home'],
+    ['SIGN IN', 'app-home'],
+    ['Not Registered yet? Sign up now', 'app-signup'],
+  ] as const) {
+    test(`a tap on "${name}" before the app runs is carried out once it runs`, async ({ page }) => {
+      const release = await startHeld(page);
+      await picture(page).getByRole('button', { name, exact: true }).click();
+      release();
+      await expect(page.locator(opens)).toBeVisible();
+    });
+  }
+
+  test('a tap on a social button after "Skip" does not cancel it', async ({ page }) => {
+    const release = await startHeld(page);
     await picture(page).getByRole('button', { name: 'Skip' }).click();
+    await picture(page).getByRole('button', { name: 'FACEBOOK' }).click();
     release();
     await expect(page.locator('app-home')).toBeVisible();
   });

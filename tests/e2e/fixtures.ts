@@ -1,10 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import constants from '../../src/app/constants.json';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
 export const PREF = {
-  lang: 'CapacitorStorage.domuvo_default_lang',
-  theme: 'CapacitorStorage.domuvo_dark_mode',
-  demo: 'CapacitorStorage.domuvo_is_demo_mode',
+  lang: constants.storagePrefix + constants.keys.defaultLanguage,
+  theme: constants.storagePrefix + constants.keys.darkMode,
+  demo: constants.storagePrefix + constants.keys.isDemoMode,
 } as const;
 
 export const DEVICE_URL = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4300) + 1}/`;

@@ -1,30 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG_VALUE } from '../../app/app-config';
 import { releaseFocus } from '../../app/navigation.service';
 import { IconComponent } from '../icon/icon.component';
 
 /**
- * The back button's spoken name in each interface language. The language files hold the
- * interface's visible texts only, and this button shows no text.
+ * The back button's spoken name in each interface language (the configuration's `backLabel`),
+ * English for a code it does not list.
  */
-const BACK_LABELS: Readonly<Record<string, string>> = {
-  en: 'Back',
-  ar: 'رجوع',
-  de: 'Zurück',
-  es: 'Atrás',
-  fr: 'Retour',
-  id: 'Kembali',
-  it: 'Indietro',
-  pt: 'Voltar',
-  ro: 'Înapoi',
-  sw: 'Rudi',
-  tr: 'Geri',
-};
-
-/** Looked up as an own key only: a code such as `constructor` names no label. */
 function backLabel(lang: string | null | undefined): string {
-  return lang && Object.hasOwn(BACK_LABELS, lang) ? BACK_LABELS[lang] : BACK_LABELS['en'];
+  const languages = APP_CONFIG_VALUE.availableLanguages;
+  return (languages.find((entry) => entry.code === lang) ?? languages[0]).backLabel;
 }
 
 /**

@@ -1,0 +1,15 @@
+// The app's configuration and preference keys as the app itself reads them
+// (src/app/app-config.json, src/app/constants.json), for the build steps, checks and scripts.
+import { readFileSync } from 'node:fs';
+
+const read = (name) =>
+  JSON.parse(readFileSync(new URL(`../src/app/${name}`, import.meta.url), 'utf8'));
+
+export const APP_CONFIG = read('app-config.json');
+export const CONSTANTS = read('constants.json');
+
+/** Every interface language's code, the default first. */
+export const LANGUAGE_CODES = APP_CONFIG.availableLanguages.map((entry) => entry.code);
+
+/** The key of a preference in a browser's page storage, where Capacitor Preferences keeps it. */
+export const storageKey = (key) => CONSTANTS.storagePrefix + key;
