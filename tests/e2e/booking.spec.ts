@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { SAMPLE_STAY, STAY_TOTAL } from '../../src/shared/sample-homes';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
 const AR: Record<string, string> = JSON.parse(
@@ -109,12 +110,12 @@ test.describe('booking path', () => {
     for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
-    await expect(calendar.locator('.screen-footer')).toContainText('$ 1162.00');
+    await expect(calendar.locator('.screen-footer')).toContainText(STAY_TOTAL);
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
     const confirm = page.locator('app-confirm-booking');
-    await expect(confirm.getByText('Sat, 15 June - Tue, 18 June')).toBeVisible();
-    await expect(confirm.getByText('2 Adults')).toBeVisible();
+    await expect(confirm.getByText(SAMPLE_STAY.dates)).toBeVisible();
+    await expect(confirm.getByText(SAMPLE_STAY.guests)).toBeVisible();
     await expect(confirm.getByText('No Pets')).toBeVisible();
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
@@ -337,7 +338,7 @@ test.describe('calendar', () => {
       const details = await box(calendar.locator('.screen-footer .details'));
       const confirm = await box(calendar.locator('.screen-footer .main-button'));
       expect(confirm.x > details.x).toBe(!rtl);
-      await expect(calendar.locator('.screen-footer .total')).toHaveText('$ 1162.00');
+      await expect(calendar.locator('.screen-footer .total')).toHaveText(STAY_TOTAL);
     });
   }
 
@@ -403,7 +404,7 @@ test.describe('price details', () => {
       }
       const screen = presenter === 'calendar' ? calendar : confirm;
       // Either line of the footer's first half opens the sheet.
-      for (const opener of ['$ 1162.00', 'View Price details']) {
+      for (const opener of [STAY_TOTAL, 'View Price details']) {
         await screen.locator('.screen-footer').getByText(opener, { exact: true }).click();
         await expect(sheet).toBeVisible();
         expect(await priceLines(sheet)).toEqual(PRICE_LINES);
@@ -443,7 +444,7 @@ test.describe('price details', () => {
       await expect(footer).toBeVisible();
       await settled(page);
       await expect(
-        footer.getByRole('button', { name: '$ 1162.00 View Price details' }),
+        footer.getByRole('button', { name: `${STAY_TOTAL} View Price details` }),
       ).toHaveCount(1);
       // The footer's start half, in English its left half, edge to edge.
       const half = await box(footer);

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
 import { enterTabs, expect, openApp, test } from './fixtures';
-
-const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
 
 /** Selects a tab of the outermost shell, or of `shell` when given. */
 async function openTab(
@@ -44,8 +43,8 @@ test.describe('favourites', () => {
       await expect(card.locator('.type-line')).toHaveText(
         new RegExp(`${type}\\s*${beds}\\s*${baths}`),
       );
-      await expect(card.locator('.title')).toHaveText(TITLE);
-      await expect(card.locator('.price-line')).toHaveText(/\$ 280 per nigth\s*/);
+      await expect(card.locator('.title')).toHaveText(HOME_TITLE);
+      await expect(card.locator('.price-line .price')).toHaveText(PRICE_PER_NIGHT);
       await expect(card.locator('.price-line .end')).toHaveText(reviews);
       const srcs = await card
         .locator('.swiper-slide img')
@@ -101,8 +100,10 @@ test.describe('booked homes', () => {
     const card = screen.locator('app-home-card');
     await expect(card).toHaveCount(1);
     await expect(card.locator('.type-line')).toHaveText(/Bungalow\s*Paid via Credit Card/);
-    await expect(card.locator('.title')).toHaveText(TITLE);
-    await expect(card.locator('.stay-line')).toHaveText(/Sat, 15 June - Tue, 18 June\s*2 Adults/);
+    await expect(card.locator('.title')).toHaveText(HOME_TITLE);
+    await expect(card.locator('.stay-line')).toHaveText(
+      new RegExp(`${SAMPLE_STAY.dates}\\s*${SAMPLE_STAY.guests}`),
+    );
     await expect(card.locator('.stay-line img').first()).toHaveAttribute(
       'src',
       'assets/imgs/VectorSmartObject.png',

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../app/app-config';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
-import { SAMPLE_FULL_NAME } from '../myprofile/myprofile.content';
+import { SAMPLE_FULL_NAME } from '../../shared/sample-profile';
 
 /**
  * Root of the account tab: the profile row, the account menu and, in demonstration mode,

@@ -12,11 +12,6 @@ export interface MonthCard {
   readonly days: readonly DayCell[];
 }
 
-export const STAY_SUMMARY = {
-  checkIn: 'Sat,15 June',
-  checkOut: 'Tue, 18 June',
-} as const;
-
 export const WEEK_DAYS: readonly string[] = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 const d = (day: number, ...marks: DayMark[]): DayCell => ({ day, marks });

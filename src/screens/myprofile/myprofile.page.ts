@@ -3,7 +3,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { SAMPLE_PROFILE } from './myprofile.content';
+import { SAMPLE_PROFILE } from '../../shared/sample-profile';
 
 /**
  * The profile as an editable form. Nothing is read, checked or saved: every opening is a

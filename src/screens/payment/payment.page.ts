@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { BOOKED_HOME } from '../../shared/sample-homes';
+import { BOOKED_HOME, SAMPLE_STAY } from '../../shared/sample-homes';
 import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
-import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';
+import { PAYMENT_METHODS } from './payment.content';
 
 /** The booking summed up, its price breakdown and the three ways to pay. */
 @Component({
@@ -18,7 +18,7 @@ export class PaymentPage {
   private readonly nav = injectNavigation();
 
   protected readonly home = BOOKED_HOME;
-  protected readonly stay = BOOKED_STAY;
+  protected readonly stay = SAMPLE_STAY.short;
   protected readonly methods = PAYMENT_METHODS;
 
   paymentsuccessful(): void {

@@ -6,7 +6,8 @@ import { defineCustomElement as defineRange } from '@ionic/core/components/ion-r
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
 import { injectNavigation } from '../../app/navigation.service';
-import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT, STAY } from './refine.content';
+import { SAMPLE_STAY } from '../../shared/sample-homes';
+import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT } from './refine.content';
 
 /** The two knob values of the price slider. */
 export interface PriceStructure {
@@ -34,7 +35,7 @@ export class RefinePage {
   /** Bound both ways to the slider (through `[value]`/`(ionInput)`: the kit's dual knobs log an error under ngModel). */
   readonly structure = signal<PriceStructure>({ lower: 33, upper: 60 });
 
-  protected readonly stay = STAY;
+  protected readonly stay = SAMPLE_STAY;
   protected readonly priceText = PRICE_TEXT;
   protected readonly homeTypes = HOME_TYPES;
   protected readonly initialHomeType = INITIAL_HOME_TYPE;
