@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settled, test } from './fixtures';
 
 type Texts = Record<string, string>;
 const texts = (lang: string): Texts =>
@@ -30,11 +30,8 @@ async function mark(screen: Locator): Promise<void> {
   await screen.evaluate((el) => (el.dataset['probe'] = 'kept'));
 }
 
-/** Lets a tap that would navigate finish doing so. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 async function expectNoScreenPushed(page: Page): Promise<void> {
-  await settle(page);
+  await settled(page);
   for (const id of ['app-homeabout', 'app-search', 'app-refine', 'app-guest'])
     await expect(page.locator(id)).toHaveCount(0);
 }
@@ -148,7 +145,7 @@ test.describe('home', () => {
     await swipe(page, slides, 'right');
     await expect.poll(() => activeSlide(card)).toBe(0);
     await swipe(page, slides, 'right');
-    await settle(page);
+    await settled(page);
     expect(await activeSlide(card)).toBe(0);
     await expectNoScreenPushed(page);
   });
@@ -204,7 +201,7 @@ test.describe('search', () => {
 
     for (const text of [EN['find_around_me'], EN['recent_searches'], 'Calangute, Goa, india'])
       await search.getByText(text, { exact: true }).click();
-    await settle(page);
+    await settled(page);
     await expect(page.locator('app-search')).toHaveCount(1);
     await expect(input).toHaveValue('Goa beach');
 
@@ -293,7 +290,7 @@ test.describe('refine', () => {
     await refine.getByText(SAMPLE_STAY.dates, { exact: true }).click();
     await refine.getByRole('button', { name: EN['reset'], exact: true }).click();
     await refine.getByRole('button', { name: EN['apply_filter'], exact: true }).click();
-    await settle(page);
+    await settled(page);
 
     await expect(page.locator('app-guest')).toHaveCount(0);
     await expect(page.locator('app-refine')).toBeVisible();
@@ -325,7 +322,7 @@ test.describe('guest sheet', () => {
       await sheet.locator('img[src$="add.png"]').first().click();
       await sheet.locator('img[src$="vectorsmartobject-1.png"]').nth(1).click();
       await page.mouse.click(195, 120);
-      await settle(page);
+      await settled(page);
       await expect(sheet).toBeVisible();
       await expect(sheet.locator('.count')).toHaveText(['2', '0', '0']);
       await expect(sheet.locator('.total-value')).toHaveText(`2 ${EN['adults']}`);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
 export const PREF = {
@@ -8,6 +8,9 @@ export const PREF = {
 } as const;
 
 export const DEVICE_URL = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4300) + 1}/`;
+
+/** The requests each page has under way, for `settled`. */
+const underWay = new WeakMap<Page, Set<Request>>();
 
 interface Guard {
   /** Messages or failed addresses a test expects; matching entries do not fail it. */
@@ -24,6 +27,10 @@ export const test = base.extend<{ guard: Guard }>({
       const allowed: RegExp[] = [];
       const problems: string[] = [];
       const isAllowed = (text: string): boolean => allowed.some((re) => re.test(text));
+      const requests = new Set<Request>();
+      underWay.set(page, requests);
+      page.on('request', (req) => requests.add(req));
+      page.on('requestfinished', (req) => requests.delete(req));
       page.on('console', (msg) => {
         if (msg.type() === 'error' && !isAllowed(msg.text()))
           problems.push(`console: ${msg.text()}`);
@@ -32,6 +39,7 @@ export const test = base.extend<{ guard: Guard }>({
         if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`);
       });
       page.on('requestfailed', (req) => {
+        requests.delete(req);
         const text = `${req.url()} ${req.failure()?.errorText ?? ''}`;
         if (!isAllowed(text)) problems.push(`request failed: ${text}`);
       });
@@ -74,4 +82,20 @@ export function stored(page: Page, key: keyof typeof PREF): Promise<string | nul
 export async function enterTabs(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.locator('app-home')).toBeVisible();
+}
+
+/**
+ * Waits until what a tap set going has had its chance to show: no request is under way and
+ * no animation or transition (a push, a sheet, a slide) runs across two drawn frames. A
+ * test that proves a tap opens or changes nothing checks after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  const busy = async (): Promise<number> =>
+    (underWay.get(page)?.size ?? 0) +
+    (await page.evaluate(async () => {
+      for (let turn = 0; turn < 2; turn++)
+        await new Promise((frame) => requestAnimationFrame(frame));
+      return document.getAnimations().filter((a) => a.playState === 'running').length;
+    }));
+  await expect.poll(busy, { message: 'requests under way and animations running' }).toBe(0);
 }
