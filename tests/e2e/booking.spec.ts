@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SAMPLE_STAY, STAY_TOTAL } from '../../src/shared/sample-homes';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import {
+  enterTabs,
+  expect,
+  openApp,
+  reachableStack,
+  rootStack,
+  stackOverApp,
+  test,
+} from './fixtures';
 
 const AR: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/ar.json'), 'utf8'),
@@ -16,13 +24,9 @@ const PRICE_LINES = [
   ['Total Amount Payable', '$1162.00'],
 ];
 
-/**
- * The part of the app the user sees: the sheet layer once a payment has set a tab shell
- * there, otherwise the root container.
- */
+/** The part of the app the user sees and can reach. */
 async function shown(page: Page): Promise<Locator> {
-  const layer = page.locator('ion-app > ion-nav.sheet-layer.open');
-  return (await layer.count()) ? layer : page.locator('ion-app > ion-nav:not(.sheet-layer)');
+  return reachableStack(page);
 }
 
 /** From the home tab to the calendar: the first home card, then "Check Availibility". */
@@ -58,9 +62,9 @@ async function pay(page: Page, payment: Locator, method = 'Creadit Card'): Promi
   const success = page.locator('app-paymentsuccessful');
   await success.getByRole('button', { name: 'Continue' }).click();
   await expect(success).toHaveCount(0);
-  const layer = page.locator('.sheet-layer.open');
-  await expect(layer.locator('app-home')).toBeVisible();
-  return layer;
+  const shell = stackOverApp(page);
+  await expect(shell.locator('app-home')).toBeVisible();
+  return shell;
 }
 
 /** What `openCalendar` taps, in the interface language. */
@@ -155,12 +159,12 @@ test.describe('booking path', () => {
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
     await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
-    const beneath = page.locator('ion-app > ion-nav:not(.sheet-layer)');
+    const beneath = rootStack(page);
     await expect(beneath.locator('app-payment')).toHaveCount(1);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      const focusBeneath = await page.evaluate(
-        () => !!document.activeElement?.closest('ion-app > ion-nav:not(.sheet-layer)'),
+      const focusBeneath = await beneath.evaluate((stack) =>
+        stack.contains(document.activeElement),
       );
       expect(focusBeneath).toBe(false);
     }
@@ -216,7 +220,7 @@ test.describe('booking path', () => {
 
       await success.getByText(line, { exact: true }).click();
       await expect(success).toHaveCount(0);
-      await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+      await expect(stackOverApp(page).locator('app-home')).toBeVisible();
     }
     expect(new Set(seen).size).toBe(1);
   });

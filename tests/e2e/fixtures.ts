@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
 export const PREF = {
@@ -99,3 +99,17 @@ export async function settled(page: Page): Promise<void> {
     }));
   await expect.poll(busy, { message: 'requests under way and animations running' }).toBe(0);
 }
+
+/**
+ * The app's stack the user sees and can reach: the root one, or, once a payment has set a
+ * tab shell over the whole app, that one.
+ */
+export const reachableStack = (page: Page): Locator =>
+  page.locator('ion-app > ion-nav:not([inert])').filter({ visible: true });
+
+/** The stack a payment sets over the whole app, while it is shown. */
+export const stackOverApp = (page: Page): Locator =>
+  page.locator('ion-app > ion-nav').nth(1).filter({ visible: true });
+
+/** The app's root stack: beneath the one a payment sets over the app, while that one is shown. */
+export const rootStack = (page: Page): Locator => page.locator('ion-app > ion-nav').first();
