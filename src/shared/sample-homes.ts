@@ -15,7 +15,7 @@ export const NIGHTLY_PRICE = '$ 280';
 export const PRICE_PER_NIGHT = `${NIGHTLY_PRICE} per nigth`;
 
 /** A home as a card shows it, all but its pictures. */
-export type HomeKind = Omit<HomeCardData, 'slides'>;
+type HomeKind = Omit<HomeCardData, 'slides'>;
 
 export const BUNGALOW = {
   type: 'Bungalow',

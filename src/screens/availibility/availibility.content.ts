@@ -1,12 +1,12 @@
 /** Marks a day cell carries besides `date_box`; each is also its style class. */
-export type DayMark = 'decebal' | 'active' | 'check_in' | 'check_out';
+type DayMark = 'decebal' | 'active' | 'check_in' | 'check_out';
 
-export interface DayCell {
+interface DayCell {
   readonly day: number;
   readonly marks: readonly DayMark[];
 }
 
-export interface MonthCard {
+interface MonthCard {
   readonly title: string;
   /** Five weeks of seven days, Monday first. */
   readonly days: readonly DayCell[];

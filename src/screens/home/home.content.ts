@@ -1,7 +1,7 @@
 import type { HomeCardData } from '../../shared/home-card/home-card.component';
 import { APARTMENT, BUNGALOW, sampleHome } from '../../shared/sample-homes';
 
-export interface QuickTile {
+interface QuickTile {
   readonly image: string;
   readonly label: string;
 }

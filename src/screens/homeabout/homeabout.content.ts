@@ -18,7 +18,7 @@ export const HOME = {
   perNight: 'Per Night',
 } as const;
 
-export interface IconText {
+interface IconText {
   readonly icon: string;
   readonly text: string;
 }
@@ -51,7 +51,7 @@ export const ABOUT = {
   host: { picture: 'assets/imgs/profile_pic.png', name: HOST_NAME, homes: 'Owned 3 Homes' },
 } as const;
 
-export interface Review {
+interface Review {
   readonly picture: string;
   readonly name: string;
   readonly stars: number;

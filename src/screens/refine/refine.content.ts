@@ -1,4 +1,4 @@
-export interface HomeTypeTile {
+interface HomeTypeTile {
   /** Translation key. */
   readonly label: string;
   readonly value: string;
