@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { SAMPLE_FULL_NAME, SAMPLE_PROFILE } from '../../src/shared/sample-profile';
-import { DEVICE_URL, PREF, enterTabs, expect, openApp, stored, test } from './fixtures';
+import { DEVICE_URL, PREF, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
 
 /** Signs in and opens the account tab. */
 async function openAccount(page: Page): Promise<Locator> {
@@ -62,6 +62,7 @@ test.describe('account menu', () => {
       await expect(account.getByRole('button', { name: label })).toHaveCount(0);
       await account.getByText(label).click();
     }
+    await settled(page);
     await expect(account).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   openApp,
   reachableStack,
   rootStack,
+  settled,
   stackOverApp,
   test,
 } from './fixtures';
@@ -78,11 +79,6 @@ function priceLines(scope: Locator): Promise<string[][]> {
     .evaluateAll((lines) =>
       lines.map((line) => [...line.children].map((part) => part.textContent ?? '')),
     );
-}
-
-/** Waits until page and sheet transitions have finished, so that boxes hold still. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 async function box(locator: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
@@ -216,6 +212,7 @@ test.describe('booking path', () => {
       ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
       await success.locator('img').click();
       await success.getByRole('heading').click();
+      await settled(page);
       await expect(success).toBeVisible();
 
       await success.getByText(line, { exact: true }).click();
@@ -369,6 +366,7 @@ test.describe('calendar', () => {
     ]) {
       await target.click();
     }
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-confirm-booking')).toHaveCount(0);
     expect(

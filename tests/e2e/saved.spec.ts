@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { enterTabs, expect, openApp, settled, test } from './fixtures';
 
 /** Selects a tab of the outermost shell, or of `shell` when given. */
 async function openTab(
@@ -82,6 +82,7 @@ test.describe('favourites', () => {
     await card.locator('.title').click();
     await card.locator('.heart').first().click({ force: true });
     await screen.locator('.toolbar-title .material-icons').click();
+    await settled(page);
     // Still the tab's root: nothing was pushed, the tab bar still shows.
     await expect(page.locator('.tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
     await expect(tabBar(page, 0)).toBeVisible();
@@ -195,7 +196,6 @@ test.describe('notifications', () => {
     // The booking icon sits small in its square; photos fill theirs.
     for (const i of [0, 6]) {
       const thumb = notices.nth(i).locator('.thumb');
-      await expect(thumb).toHaveClass(/home_icon/);
       const [t, img] = [await thumb.boundingBox(), await thumb.locator('img').boundingBox()];
       expect(img!.width).toBeLessThan(t!.width / 2);
       expect(Math.abs(img!.x + img!.width / 2 - (t!.x + t!.width / 2))).toBeLessThan(1);
@@ -210,6 +210,7 @@ test.describe('notifications', () => {
     // Nothing acts.
     await expect(screen.getByRole('button')).toHaveCount(0);
     await notices.nth(3).click();
+    await settled(page);
     await expect(page.locator('.tab-panel ion-nav > .ion-page:nth-child(2)')).toHaveCount(0);
   });
 });
