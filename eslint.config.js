@@ -34,12 +34,9 @@ module.exports = defineConfig([
       ],
       '@angular-eslint/component-selector': [
         'error',
-        // The kit's plain elements keep their own names.
-        { type: 'element', prefix: ['app', 'ion'], style: 'kebab-case' },
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-      // Screen operations keep the names the product uses (price_detail, confirm_booking, ...).
-      '@angular-eslint/no-output-native': 'off',
-      // The kit's package entry re-exports every component: importing it anywhere pulls
+      // Ionic's package entry re-exports every component: importing it anywhere pulls
       // every component that any lazy screen uses into the start-up bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -47,7 +44,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import kit pieces by sub-path (e.g. @ionic/angular/ion-button).',
+              message: 'Import Ionic components by sub-path (e.g. @ionic/angular/ion-button).',
               allowTypeImports: true,
             },
           ],
@@ -58,10 +55,5 @@ module.exports = defineConfig([
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
-    rules: {},
-  },
-  {
-    files: ['scripts/**/*.mjs', 'tests/**/*.ts', '*.config.ts', 'eslint.config.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
 ]);

@@ -1,9 +1,11 @@
 // Screenshots of every screen at 390×844 in light, dark and Arabic right-to-left, for review:
 // `npm run screenshots` (after `npm run build`). Writes screenshots/<screen>-<variant>.png
-// (git-ignored) and refreshes docs/screenshot.png, the README's picture. `--notch` adds a
-// variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT moves the server.
+// (git-ignored) and refreshes docs/screenshot.png, the README's picture, and the gallery:
+// docs/gallery/<screen>.png (the three variants side by side) listed in docs/gallery.md.
+// `--notch` adds a variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT
+// moves the server; screen ids as arguments take only those (and leave docs/ as it is).
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CONSTANTS, storageKey } from './app-settings.mjs';
 import { findChromium } from './chromium.mjs';
@@ -20,6 +22,33 @@ const VARIANTS = {
 };
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};
+
+/** What the gallery calls each screen. */
+const NAMES = {
+  signin: 'Sign in',
+  signup: 'Sign up',
+  home: 'Home',
+  search: 'Search',
+  refine: 'Refine',
+  guest: 'Guests sheet',
+  homeabout: 'Home details: About',
+  reviews: 'Home details: Reviews',
+  similar: 'Home details: Similar',
+  availibility: 'Availability calendar',
+  price_detail: 'Price details sheet',
+  confirm_booking: 'Confirm booking',
+  payment: 'Payment',
+  paymentsuccessful: 'Payment successful sheet',
+  favorited: 'Favorited',
+  bookedhomes: 'Booked homes',
+  notification: 'Notifications',
+  account: 'Account',
+  myprofile: 'My profile',
+  needhelp: 'Need help',
+  condition: 'Terms and conditions',
+  settings: 'Settings',
+  buyappalert: 'Buy sheet',
+};
 
 /** Shots of a screen's sections, named after the section: the screen that shows them. */
 const SECTIONS = { reviews: 'homeabout', similar: 'homeabout' };
@@ -89,4 +118,39 @@ const strip = await sharp({
   .toBuffer();
 // Resizing is its own step: sharp would otherwise shrink the canvas before compositing.
 await sharp(strip).resize(1400).png({ palette: true, quality: 90 }).toFile('docs/screenshot.png');
-console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png`);
+
+// The gallery: per screen one picture of light, dark and Arabic at 360 across each, so the
+// whole set stays under 2 MB. Written afresh each time; the same build gives the same bytes.
+const GALLERY = 'docs/gallery';
+const [W, H, GAP] = [360, Math.round((360 * 844) / 390), 10];
+rmSync(GALLERY, { recursive: true, force: true });
+mkdirSync(GALLERY, { recursive: true });
+for (const screen of Object.keys(SCREENS)) {
+  const variants = await Promise.all(
+    ['light', 'dark', 'ar'].map((v) => sharp(`${OUT}/${screen}-${v}.png`).resize(W, H).toBuffer()),
+  );
+  const row = await sharp({
+    create: { width: 3 * W + 4 * GAP, height: H + 2 * GAP, channels: 3, background: '#e9ebee' },
+  })
+    .composite(variants.map((input, i) => ({ input, left: GAP + i * (W + GAP), top: GAP })))
+    .png()
+    .toBuffer();
+  await sharp(row).png({ palette: true, quality: 90 }).toFile(`${GALLERY}/${screen}.png`);
+}
+const entries = Object.keys(SCREENS).map(
+  (screen) =>
+    `## ${NAMES[screen] ?? screen} (\`${screen}\`)\n\n![${NAMES[screen] ?? screen}: light, dark and Arabic](gallery/${screen}.png)\n`,
+);
+writeFileSync(
+  'docs/gallery.md',
+  [
+    '# Gallery',
+    '',
+    'Every screen in the light theme, the dark theme and Arabic (right to left), from left to',
+    'right, with its screen id. Made by `npm run screenshots` after `npm run build`; do not edit',
+    'by hand.',
+    '',
+    ...entries,
+  ].join('\n'),
+);
+console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png, gallery in docs/`);

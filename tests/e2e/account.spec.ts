@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
-import { DEVICE_URL, PREF, enterTabs, expect, openApp, stored, test } from './fixtures';
+import { SAMPLE_FULL_NAME, SAMPLE_PROFILE } from '../../src/shared/sample-profile';
+import { DEVICE_URL, PREF, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
 
 /** Signs in and opens the account tab. */
 async function openAccount(page: Page): Promise<Locator> {
@@ -61,6 +62,7 @@ test.describe('account menu', () => {
       await expect(account.getByRole('button', { name: label })).toHaveCount(0);
       await account.getByText(label).click();
     }
+    await settled(page);
     await expect(account).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -220,16 +222,16 @@ test.describe('my profile', () => {
   test('shows the sample values again after edits and a back', async ({ page }) => {
     await openApp(page);
     const account = await openAccount(page);
-    await expect(account.getByText('Nadia Brooks')).toBeVisible();
+    await expect(account.getByText(SAMPLE_FULL_NAME)).toBeVisible();
     await account.getByRole('button', { name: /View Profile/ }).click();
     const profile = page.locator('app-myprofile');
     const values = {
-      'Frist Name': 'Nadia',
-      'Last Name': 'Brooks',
-      'Email Address': 'nadia.brooks@example.com',
-      'Phone Number': '+1 987 654 3210',
-      Gender: 'Femail',
-      'Date of Birth': '23rd Dec, 1990',
+      'Frist Name': SAMPLE_PROFILE.firstName,
+      'Last Name': SAMPLE_PROFILE.lastName,
+      'Email Address': SAMPLE_PROFILE.email,
+      'Phone Number': SAMPLE_PROFILE.phone,
+      Gender: SAMPLE_PROFILE.gender,
+      'Date of Birth': SAMPLE_PROFILE.dateOfBirth,
     };
     for (const [label, value] of Object.entries(values)) {
       await expect(profile.getByRole('textbox', { name: label })).toHaveValue(value);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { environment } from '../../src/environments/environment';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, rootStack, stackOverApp, test } from './fixtures';
 
 type Lang = 'en' | 'ar';
 
@@ -71,7 +71,7 @@ function nativeCalls(page: Page): Promise<string[]> {
 }
 
 /** The tab shell set over the app by a payment, once there is one. */
-const layer = (page: Page): Locator => page.locator('ion-app > ion-nav.sheet-layer.open');
+const layer = (page: Page): Locator => stackOverApp(page);
 /** The tab shell at the root of the root container. */
 const outerShell = (page: Page): Locator => page.locator('ion-app > ion-nav app-tabs').first();
 /** A tab shell pushed inside a tab of another. */
@@ -261,7 +261,7 @@ const CASES: readonly Case[] = [
       await expect(layer(page).locator('app-homeabout')).toHaveCount(0);
       await expect(layer(page).locator('app-home')).toBeVisible();
       // The booking path beneath the layer is left as it was.
-      await expect(page.locator('ion-app > ion-nav:not(.sheet-layer) app-payment')).toBeAttached();
+      await expect(rootStack(page).locator('app-payment')).toBeAttached();
     },
   },
   {
@@ -340,7 +340,7 @@ const CASES: readonly Case[] = [
     outcome: 'leaves',
     shows: async ({ page }) => {
       await expect(layer(page).locator('app-home')).toBeVisible();
-      await expect(page.locator('ion-app > ion-nav:not(.sheet-layer)')).toHaveAttribute('inert');
+      await expect(rootStack(page)).toHaveAttribute('inert');
     },
   },
 

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { SAMPLE_STAY, STAY_TOTAL } from '../../src/shared/sample-homes';
+import {
+  enterTabs,
+  expect,
+  openApp,
+  reachableStack,
+  rootStack,
+  settled,
+  stackOverApp,
+  test,
+} from './fixtures';
 
 const AR: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/ar.json'), 'utf8'),
@@ -15,13 +25,9 @@ const PRICE_LINES = [
   ['Total Amount Payable', '$1162.00'],
 ];
 
-/**
- * The part of the app the user sees: the sheet layer once a payment has set a tab shell
- * there, otherwise the root container.
- */
+/** The part of the app the user sees and can reach. */
 async function shown(page: Page): Promise<Locator> {
-  const layer = page.locator('ion-app > ion-nav.sheet-layer.open');
-  return (await layer.count()) ? layer : page.locator('ion-app > ion-nav:not(.sheet-layer)');
+  return reachableStack(page);
 }
 
 /** From the home tab to the calendar: the first home card, then "Check Availibility". */
@@ -57,9 +63,9 @@ async function pay(page: Page, payment: Locator, method = 'Creadit Card'): Promi
   const success = page.locator('app-paymentsuccessful');
   await success.getByRole('button', { name: 'Continue' }).click();
   await expect(success).toHaveCount(0);
-  const layer = page.locator('.sheet-layer.open');
-  await expect(layer.locator('app-home')).toBeVisible();
-  return layer;
+  const shell = stackOverApp(page);
+  await expect(shell.locator('app-home')).toBeVisible();
+  return shell;
 }
 
 /** What `openCalendar` taps, in the interface language. */
@@ -73,11 +79,6 @@ function priceLines(scope: Locator): Promise<string[][]> {
     .evaluateAll((lines) =>
       lines.map((line) => [...line.children].map((part) => part.textContent ?? '')),
     );
-}
-
-/** Waits until page and sheet transitions have finished, so that boxes hold still. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 async function box(locator: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
@@ -109,12 +110,12 @@ test.describe('booking path', () => {
     for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
-    await expect(calendar.getByRole('contentinfo')).toContainText('$ 1162.00');
+    await expect(calendar.getByRole('contentinfo')).toContainText(STAY_TOTAL);
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
     const confirm = page.locator('app-confirm-booking');
-    await expect(confirm.getByText('Sat, 15 June - Tue, 18 June')).toBeVisible();
-    await expect(confirm.getByText('2 Adults')).toBeVisible();
+    await expect(confirm.getByText(SAMPLE_STAY.dates)).toBeVisible();
+    await expect(confirm.getByText(SAMPLE_STAY.guests)).toBeVisible();
     await expect(confirm.getByText('No Pets')).toBeVisible();
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
@@ -154,12 +155,12 @@ test.describe('booking path', () => {
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
     await expect(layer.locator('app-availibility, app-payment')).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
-    const beneath = page.locator('ion-app > ion-nav:not(.sheet-layer)');
+    const beneath = rootStack(page);
     await expect(beneath.locator('app-payment')).toHaveCount(1);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      const focusBeneath = await page.evaluate(
-        () => !!document.activeElement?.closest('ion-app > ion-nav:not(.sheet-layer)'),
+      const focusBeneath = await beneath.evaluate((stack) =>
+        stack.contains(document.activeElement),
       );
       expect(focusBeneath).toBe(false);
     }
@@ -211,11 +212,12 @@ test.describe('booking path', () => {
       ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
       await success.locator('img').click();
       await success.getByRole('heading').click();
+      await settled(page);
       await expect(success).toBeVisible();
 
       await success.getByText(line, { exact: true }).click();
       await expect(success).toHaveCount(0);
-      await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
+      await expect(stackOverApp(page).locator('app-home')).toBeVisible();
     }
     expect(new Set(seen).size).toBe(1);
   });
@@ -337,7 +339,7 @@ test.describe('calendar', () => {
       const details = await box(calendar.getByRole('contentinfo').locator('.details'));
       const confirm = await box(calendar.getByRole('contentinfo').locator('.main-button'));
       expect(confirm.x > details.x).toBe(!rtl);
-      await expect(calendar.getByRole('contentinfo').locator('.total')).toHaveText('$ 1162.00');
+      await expect(calendar.getByRole('contentinfo').locator('.total')).toHaveText(STAY_TOTAL);
     });
   }
 
@@ -364,6 +366,7 @@ test.describe('calendar', () => {
     ]) {
       await target.click();
     }
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-confirm-booking')).toHaveCount(0);
     expect(
@@ -403,7 +406,7 @@ test.describe('price details', () => {
       }
       const screen = presenter === 'calendar' ? calendar : confirm;
       // Either line of the footer's first half opens the sheet.
-      for (const opener of ['$ 1162.00', 'View Price details']) {
+      for (const opener of [STAY_TOTAL, 'View Price details']) {
         await screen.getByRole('contentinfo').getByText(opener, { exact: true }).click();
         await expect(sheet).toBeVisible();
         expect(await priceLines(sheet)).toEqual(PRICE_LINES);
@@ -443,7 +446,7 @@ test.describe('price details', () => {
       await expect(footer).toBeVisible();
       await settled(page);
       await expect(
-        footer.getByRole('button', { name: '$ 1162.00 View Price details' }),
+        footer.getByRole('button', { name: `${STAY_TOTAL} View Price details` }),
       ).toHaveCount(1);
       // The footer's start half, in English its left half, edge to edge.
       const half = await box(footer);

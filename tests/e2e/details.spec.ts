@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { enterTabs, expect, openApp, settled, test } from './fixtures';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
@@ -129,8 +129,7 @@ test.describe('home details', () => {
       await card.locator('.swiper-slide-active img').click();
     }
 
-    // Give a stray push time to land before checking that none happened.
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('app-homeabout')).toHaveCount(1);
     await expect(page.locator('app-availibility')).toHaveCount(0);
     await expectSection(details, 'similar');

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
+import { expect, openApp, settled, test } from './fixtures';
 
 type Texts = Record<string, string>;
 const texts = (lang: string): Texts =>
   JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Texts;
 const EN = texts('en');
-
-const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
 
 /** Signs in with the language's "Skip" and waits for the home tab. */
 async function openHome(page: Page, prefs: { lang?: string; theme?: string } = {}): Promise<void> {
@@ -31,11 +30,8 @@ async function mark(screen: Locator): Promise<void> {
   await screen.evaluate((el) => (el.dataset['probe'] = 'kept'));
 }
 
-/** Lets a tap that would navigate finish doing so. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 async function expectNoScreenPushed(page: Page): Promise<void> {
-  await settle(page);
+  await settled(page);
   for (const id of ['app-homeabout', 'app-search', 'app-refine', 'app-guest'])
     await expect(page.locator(id)).toHaveCount(0);
 }
@@ -107,8 +103,8 @@ test.describe('home', () => {
       const card = cards(page).nth(i);
       await expect(card.locator('.type')).toHaveText(type);
       await expect(card.locator('.counts')).toHaveText(`${beds}${baths}`);
-      await expect(card.locator('.title')).toHaveText(TITLE);
-      await expect(card.locator('.price')).toHaveText('$ 280 per nigth');
+      await expect(card.locator('.title')).toHaveText(HOME_TITLE);
+      await expect(card.locator('.price')).toHaveText(PRICE_PER_NIGHT);
       await expect(card.locator('app-rating .star')).toHaveCount(5);
       await expect(card.locator('app-rating .star.active')).toHaveCount(stars);
       await expect(card.locator('app-rating .count')).toHaveText(reviews);
@@ -149,7 +145,7 @@ test.describe('home', () => {
     await swipe(page, slides, 'right');
     await expect.poll(() => activeSlide(card)).toBe(0);
     await swipe(page, slides, 'right');
-    await settle(page);
+    await settled(page);
     expect(await activeSlide(card)).toBe(0);
     await expectNoScreenPushed(page);
   });
@@ -205,7 +201,7 @@ test.describe('search', () => {
 
     for (const text of [EN['find_around_me'], EN['recent_searches'], 'Calangute, Goa, india'])
       await search.getByText(text, { exact: true }).click();
-    await settle(page);
+    await settled(page);
     await expect(page.locator('app-search')).toHaveCount(1);
     await expect(input).toHaveValue('Goa beach');
 
@@ -291,10 +287,10 @@ test.describe('refine', () => {
     await tile(refine, 'private_room').click();
     await knobs(refine).nth(0).press('ArrowLeft');
 
-    await refine.getByText('Sat, 15 June - Tue, 18 June', { exact: true }).click();
+    await refine.getByText(SAMPLE_STAY.dates, { exact: true }).click();
     await refine.getByRole('button', { name: EN['reset'], exact: true }).click();
     await refine.getByRole('button', { name: EN['apply_filter'], exact: true }).click();
-    await settle(page);
+    await settled(page);
 
     await expect(page.locator('app-guest')).toHaveCount(0);
     await expect(page.locator('app-refine')).toBeVisible();
@@ -312,7 +308,7 @@ test.describe('guest sheet', () => {
       await refine.getByRole('radio', { name: EN['entire'] }).click();
       await refine.getByRole('slider').nth(1).press('ArrowLeft');
 
-      await refine.getByRole('button', { name: `${EN['guest']} 2 Adults` }).click();
+      await refine.getByRole('button', { name: `${EN['guest']} ${SAMPLE_STAY.guests}` }).click();
       const sheet = page.locator('app-guest');
       await expect(sheet).toBeVisible();
       await expect(sheet.locator('.counter-row')).toHaveText([
@@ -326,7 +322,7 @@ test.describe('guest sheet', () => {
       await sheet.locator('img[src$="add.png"]').first().click();
       await sheet.locator('img[src$="vectorsmartobject-1.png"]').nth(1).click();
       await page.mouse.click(195, 120);
-      await settle(page);
+      await settled(page);
       await expect(sheet).toBeVisible();
       await expect(sheet.locator('.count')).toHaveText(['2', '0', '0']);
       await expect(sheet.locator('.total-value')).toHaveText(`2 ${EN['adults']}`);
@@ -334,7 +330,7 @@ test.describe('guest sheet', () => {
       await sheet.getByRole('button', { name: EN[control], exact: true }).click();
       await expect(page.locator('app-guest')).toHaveCount(0);
       await expect(refine).toHaveAttribute('data-probe', 'kept');
-      await expect(refine.getByText('2 Adults', { exact: true })).toBeVisible();
+      await expect(refine.getByText(SAMPLE_STAY.guests, { exact: true })).toBeVisible();
       await expect(refine.getByRole('radio', { name: EN['entire'] })).toHaveAttribute(
         'aria-checked',
         'true',
@@ -354,7 +350,7 @@ test.describe('languages', () => {
       await expect(home(page).getByRole('heading', { name: DE[key], exact: true })).toBeVisible();
     await expect(home(page).locator('.tile').first()).toHaveText('Bungalows');
     await expect(cards(page).first().locator('.details')).toContainText(
-      `Bungalow2 Bed2 Bath${TITLE}$ 280 per nigth187`,
+      `Bungalow2 Bed2 Bath${HOME_TITLE}${PRICE_PER_NIGHT}187`,
     );
 
     await home(page).locator('.search-cell').click();
@@ -388,7 +384,7 @@ test.describe('languages', () => {
       'apply_filter',
     ])
       await expect(refine.getByText(DE[key], { exact: true })).toBeVisible();
-    for (const sample of ['Sat, 15 June - Tue, 18 June', '2 Adults', '$10 - $10000'])
+    for (const sample of [SAMPLE_STAY.dates, SAMPLE_STAY.guests, '$10 - $10000'])
       await expect(refine.getByText(sample, { exact: true })).toBeVisible();
 
     await refine.locator('.guest-item').click();
@@ -399,7 +395,7 @@ test.describe('languages', () => {
     await expect(sheet.locator('.total-value')).toHaveText(`2 ${DE['adults']}`);
     await sheet.getByRole('button', { name: DE['save'], exact: true }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(refine.getByText('2 Adults', { exact: true })).toBeVisible();
+    await expect(refine.getByText(SAMPLE_STAY.guests, { exact: true })).toBeVisible();
   });
 
   test('right-to-left mirrors the rows; slide shows still run left to right', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import constants from '../../src/app/constants.json';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
@@ -9,6 +9,9 @@ export const PREF = {
 } as const;
 
 export const DEVICE_URL = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4300) + 1}/`;
+
+/** The requests each page has under way, for `settled`. */
+const underWay = new WeakMap<Page, Set<Request>>();
 
 interface Guard {
   /** Messages or failed addresses a test expects; matching entries do not fail it. */
@@ -25,6 +28,10 @@ export const test = base.extend<{ guard: Guard }>({
       const allowed: RegExp[] = [];
       const problems: string[] = [];
       const isAllowed = (text: string): boolean => allowed.some((re) => re.test(text));
+      const requests = new Set<Request>();
+      underWay.set(page, requests);
+      page.on('request', (req) => requests.add(req));
+      page.on('requestfinished', (req) => requests.delete(req));
       page.on('console', (msg) => {
         if (msg.type() === 'error' && !isAllowed(msg.text()))
           problems.push(`console: ${msg.text()}`);
@@ -33,6 +40,7 @@ export const test = base.extend<{ guard: Guard }>({
         if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`);
       });
       page.on('requestfailed', (req) => {
+        requests.delete(req);
         const text = `${req.url()} ${req.failure()?.errorText ?? ''}`;
         if (!isAllowed(text)) problems.push(`request failed: ${text}`);
       });
@@ -76,3 +84,33 @@ export async function enterTabs(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.locator('app-home')).toBeVisible();
 }
+
+/**
+ * Waits until what a tap set going has had its chance to show: no request is under way and
+ * no animation or transition (a push, a sheet, a slide) runs across two drawn frames. A
+ * test that proves a tap opens or changes nothing checks after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  const busy = async (): Promise<number> =>
+    (underWay.get(page)?.size ?? 0) +
+    (await page.evaluate(async () => {
+      for (let turn = 0; turn < 2; turn++)
+        await new Promise((frame) => requestAnimationFrame(frame));
+      return document.getAnimations().filter((a) => a.playState === 'running').length;
+    }));
+  await expect.poll(busy, { message: 'requests under way and animations running' }).toBe(0);
+}
+
+/**
+ * The app's stack the user sees and can reach: the root one, or, once a payment has set a
+ * tab shell over the whole app, that one.
+ */
+export const reachableStack = (page: Page): Locator =>
+  page.locator('ion-app > ion-nav:not([inert])').filter({ visible: true });
+
+/** The stack a payment sets over the whole app, while it is shown. */
+export const stackOverApp = (page: Page): Locator =>
+  page.locator('ion-app > ion-nav').nth(1).filter({ visible: true });
+
+/** The app's root stack: beneath the one a payment sets over the app, while that one is shown. */
+export const rootStack = (page: Page): Locator => page.locator('ion-app > ion-nav').first();

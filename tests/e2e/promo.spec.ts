@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
-import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
+import { DEVICE_URL, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
 import { startMakerStub } from './maker-stub.mjs';
 
 const STUB_PORT = Number(process.env['E2E_PORT'] ?? 4300) + 5;
@@ -142,7 +142,7 @@ test.describe('buy-this-app sheet', () => {
     await tried.opened;
     await expect(page.locator('app-buyappalert')).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(opened).toEqual([]);
     await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
   });
@@ -204,7 +204,7 @@ test.describe('buy-this-app sheet', () => {
     const answered = page.waitForResponse(SERVICE);
     await messagingButton(page).click();
     await answered;
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(stub.state.requests).toHaveLength(1);
     expect(opened).toEqual([]);
     await expect(page).not.toHaveTitle('opened');

@@ -25,18 +25,20 @@ test.describe('the web build as a site', () => {
       .getAttribute('content');
     expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}';/);
     expect(policy).not.toMatch(/unsafe-eval/);
-    const refused = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const violations: string[] = [];
+      Object.assign(window, { violations });
       document.addEventListener('securitypolicyviolation', (e) => violations.push(e.blockedURI));
       const outside = document.createElement('script');
       outside.src = 'https://evil.example/x.js';
       const inline = document.createElement('script');
       inline.textContent = 'document.title = "ran"';
       document.head.append(outside, inline);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return { violations, title: document.title };
     });
-    expect(refused.title).not.toBe('ran');
-    expect(refused.violations).toEqual(['https://evil.example/x.js', 'inline']);
+    // Both refusals are reported; an inline script allowed to run would have run on append.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { violations: string[] }).violations))
+      .toEqual(['https://evil.example/x.js', 'inline']);
+    await expect(page).not.toHaveTitle('ran');
   });
 });

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../app/app-config';
 import { injectNavigation } from '../../app/navigation.service';
 import { environment } from '../../environments/environment';
-import { SAMPLE_FULL_NAME } from '../myprofile/myprofile.content';
+import { SAMPLE_FULL_NAME } from '../../shared/sample-profile';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 

@@ -1,21 +1,16 @@
 /** Marks a day cell carries besides `date_box`; each is also its style class. */
-export type DayMark = 'decebal' | 'active' | 'check_in' | 'check_out';
+type DayMark = 'decebal' | 'active' | 'check_in' | 'check_out';
 
-export interface DayCell {
+interface DayCell {
   readonly day: number;
   readonly marks: readonly DayMark[];
 }
 
-export interface MonthCard {
+interface MonthCard {
   readonly title: string;
   /** Five weeks of seven days, Monday first. */
   readonly days: readonly DayCell[];
 }
-
-export const STAY_SUMMARY = {
-  checkIn: 'Sat,15 June',
-  checkOut: 'Tue, 18 June',
-} as const;
 
 export const WEEK_DAYS: readonly string[] = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 

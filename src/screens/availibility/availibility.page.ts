@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { MONTHS, STAY_SUMMARY, WEEK_DAYS } from './availibility.content';
+import { MONTHS, WEEK_DAYS } from './availibility.content';
+import { SAMPLE_STAY } from '../../shared/sample-homes';
 import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
 import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
@@ -26,7 +27,7 @@ export class AvailibilityPage {
 
   protected readonly months = MONTHS;
   protected readonly weekDays = WEEK_DAYS;
-  protected readonly stay = STAY_SUMMARY;
+  protected readonly stay = SAMPLE_STAY;
 
   price_detail(): void {
     void this.nav.present('price_detail');

@@ -1,11 +1,12 @@
 import type { HomeCardData } from '../../shared/home-card/home-card.component';
+import { BUNGALOW, HOME_TITLE, SAMPLE_STAY, pictures } from '../../shared/sample-homes';
 
 export const BOOKED_HOMES: readonly HomeCardData[] = [
   {
-    slides: ['1.png', '5.png', '7.png', '3.png'].map((f) => `assets/imgs/${f}`),
-    type: 'Bungalow',
+    slides: pictures('1.png', '5.png', '7.png', '3.png'),
+    type: BUNGALOW.type,
     paymentNote: 'Paid via Credit Card',
-    title: 'Privat Sea Facing Bugnalow with full facilities available',
-    stay: { dates: 'Sat, 15 June - Tue, 18 June', guests: '2 Adults' },
+    title: HOME_TITLE,
+    stay: { dates: SAMPLE_STAY.dates, guests: SAMPLE_STAY.guests },
   },
 ];

@@ -1,3 +1,5 @@
+import { SAMPLE_STAY } from '../../shared/sample-homes';
+
 export const STAY_ITEMS: readonly {
   readonly icon: string;
   readonly caption: string;
@@ -6,9 +8,9 @@ export const STAY_ITEMS: readonly {
   {
     icon: 'assets/imgs/VectorSmartObject.png',
     caption: 'dates',
-    value: 'Sat, 15 June - Tue, 18 June',
+    value: SAMPLE_STAY.dates,
   },
-  { icon: 'assets/imgs/ic_guest.png', caption: 'guest', value: '2 Adults' },
+  { icon: 'assets/imgs/ic_guest.png', caption: 'guest', value: SAMPLE_STAY.guests },
 ];
 
 export const GUIDELINES: readonly string[] = ['Starcase only', 'Self Cooking', 'No Alcohol'];

@@ -1,4 +1,4 @@
-export interface GuestCounter {
+interface GuestCounter {
   /** Translation key. */
   readonly label: string;
   readonly note?: string;

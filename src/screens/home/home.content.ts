@@ -1,6 +1,7 @@
-import { HomeCardData } from '../../shared/home-card/home-card.component';
+import type { HomeCardData } from '../../shared/home-card/home-card.component';
+import { APARTMENT, BUNGALOW, sampleHome } from '../../shared/sample-homes';
 
-export interface QuickTile {
+interface QuickTile {
   readonly image: string;
   readonly label: string;
 }
@@ -19,49 +20,9 @@ export const QUICK_TILES: readonly QuickTile[] = [
   ...CATEGORIES,
 ];
 
-const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
-const PRICE = '$ 280 per nigth';
-const slides = (...files: string[]): string[] => files.map((f) => `assets/imgs/${f}`);
-
 export const HOMES: readonly HomeCardData[] = [
-  {
-    slides: slides('1.png', '3.png', '5.png', '7.png'),
-    type: 'Bungalow',
-    beds: '2 Bed',
-    baths: '2 Bath',
-    title: TITLE,
-    price: PRICE,
-    stars: 4,
-    reviews: '187',
-  },
-  {
-    slides: slides('7.png', '1.png', '2.png', '5.png'),
-    type: 'Apartment',
-    beds: '1 Bed',
-    baths: '1 Bath',
-    title: TITLE,
-    price: PRICE,
-    stars: 3,
-    reviews: '169',
-  },
-  {
-    slides: slides('5.png', '2.png', '7.png', '1.png'),
-    type: 'Apartment',
-    beds: '1 Bed',
-    baths: '1 Bath',
-    title: TITLE,
-    price: PRICE,
-    stars: 3,
-    reviews: '169',
-  },
-  {
-    slides: slides('1.png', '3.png', '2.png', '5.png'),
-    type: 'Apartment',
-    beds: '1 Bed',
-    baths: '1 Bath',
-    title: TITLE,
-    price: PRICE,
-    stars: 3,
-    reviews: '169',
-  },
+  sampleHome(BUNGALOW, '1.png', '3.png', '5.png', '7.png'),
+  sampleHome(APARTMENT, '7.png', '1.png', '2.png', '5.png'),
+  sampleHome(APARTMENT, '5.png', '2.png', '7.png', '1.png'),
+  sampleHome(APARTMENT, '1.png', '3.png', '2.png', '5.png'),
 ];

@@ -1,25 +1,24 @@
 import type { HomeCardData } from '../../shared/home-card/home-card.component';
+import { BUNGALOW, NIGHTLY_PRICE, pictures, sampleHome } from '../../shared/sample-homes';
 
 /** The sections of the details screen, in switcher order; each value is also its label key. */
 export const SECTIONS = ['about', 'reviews', 'similar'] as const;
 export type Section = (typeof SECTIONS)[number];
 
-const TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
-
 /** The host, who also wrote the second review. */
 const HOST_NAME = 'Sofia Marlowe';
 
 export const HOME = {
-  gallery: ['assets/imgs/1.png', 'assets/imgs/7.png', 'assets/imgs/5.png', 'assets/imgs/3.png'],
-  type: 'Bungalow',
-  stars: 4,
-  reviews: '187',
-  title: TITLE,
-  price: '$ 280',
+  gallery: pictures('1.png', '7.png', '5.png', '3.png'),
+  type: BUNGALOW.type,
+  stars: BUNGALOW.stars,
+  reviews: BUNGALOW.reviews,
+  title: BUNGALOW.title,
+  price: NIGHTLY_PRICE,
   perNight: 'Per Night',
 } as const;
 
-export interface IconText {
+interface IconText {
   readonly icon: string;
   readonly text: string;
 }
@@ -52,7 +51,7 @@ export const ABOUT = {
   host: { picture: 'assets/imgs/profile_pic.png', name: HOST_NAME, homes: 'Owned 3 Homes' },
 } as const;
 
-export interface Review {
+interface Review {
   readonly picture: string;
   readonly name: string;
   readonly stars: number;
@@ -63,7 +62,7 @@ export interface Review {
 export const REVIEWS = {
   average: '4.2',
   stars: 4,
-  reviewedBy: 'Reviewed by 187 people',
+  reviewedBy: `Reviewed by ${BUNGALOW.reviews} people`,
   reviews: [
     {
       picture: 'assets/imgs/4.png',
@@ -85,18 +84,7 @@ export const REVIEWS = {
   ] satisfies Review[],
 } as const;
 
-const similar = (image: string): HomeCardData => ({
-  slides: [image, image, image, image],
-  type: 'Bungalow',
-  beds: '2 Bed',
-  baths: '2 Bath',
-  title: TITLE,
-  price: '$ 280 per nigth',
-  stars: 4,
-  reviews: '187',
-});
-
-export const SIMILAR: readonly HomeCardData[] = [
-  similar('assets/imgs/1.png'),
-  similar('assets/imgs/3.png'),
-];
+/** Two bungalows, each showing one picture on all four slides. */
+export const SIMILAR: readonly HomeCardData[] = ['1.png', '3.png'].map((file) =>
+  sampleHome(BUNGALOW, file, file, file, file),
+);

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@ang
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { SAMPLE_PROFILE } from './myprofile.content';
+import { SAMPLE_PROFILE } from '../../shared/sample-profile';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 /**

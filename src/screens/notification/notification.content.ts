@@ -1,5 +1,5 @@
 /** One notice as the list shows it. Texts and times are sample content, always in English. */
-export interface Notice {
+interface Notice {
   readonly image: string;
   /** The booking icon is drawn small and centred; photos fill their square. */
   readonly icon: boolean;

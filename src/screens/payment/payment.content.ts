@@ -1,8 +1,3 @@
-export const BOOKED_STAY = {
-  dates: '15 June - 18 June ',
-  guests: '2 guest',
-} as const;
-
 export const PAYMENT_METHODS: readonly { readonly logo: string; readonly label: string }[] = [
   { logo: 'assets/imgs/visa.png', label: 'creadit_card' },
   { logo: 'assets/imgs/paypal.png', label: 'paypal' },

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { BOOKED_HOME } from '../../shared/sample-homes';
+import { BOOKED_HOME, SAMPLE_STAY } from '../../shared/sample-homes';
 import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
-import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';
+import { PAYMENT_METHODS } from './payment.content';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
@@ -19,7 +19,7 @@ export class PaymentPage {
   private readonly nav = injectNavigation();
 
   protected readonly home = BOOKED_HOME;
-  protected readonly stay = BOOKED_STAY;
+  protected readonly stay = SAMPLE_STAY.short;
   protected readonly methods = PAYMENT_METHODS;
 
   paymentsuccessful(): void {

@@ -1,4 +1,4 @@
-export interface HomeTypeTile {
+interface HomeTypeTile {
   /** Translation key. */
   readonly label: string;
   readonly value: string;
@@ -12,10 +12,5 @@ export const HOME_TYPES: readonly HomeTypeTile[] = [
 
 /** Selected when the screen opens. */
 export const INITIAL_HOME_TYPE = 'shared_room';
-
-export const STAY = {
-  dates: 'Sat, 15 June - Tue, 18 June',
-  guests: '2 Adults',
-} as const;
 
 export const PRICE_TEXT = '$10 - $10000';

@@ -5,7 +5,8 @@ import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigation } from '../../app/navigation.service';
-import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT, STAY } from './refine.content';
+import { SAMPLE_STAY } from '../../shared/sample-homes';
+import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT } from './refine.content';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 
@@ -35,7 +36,7 @@ export class RefinePage {
   /** Bound both ways to the slider (through `[value]`/`(ionInput)`: Ionic's dual knobs log an error under ngModel). */
   readonly structure = signal<PriceStructure>({ lower: 33, upper: 60 });
 
-  protected readonly stay = STAY;
+  protected readonly stay = SAMPLE_STAY;
   protected readonly priceText = PRICE_TEXT;
   protected readonly homeTypes = HOME_TYPES;
   protected readonly initialHomeType = INITIAL_HOME_TYPE;

@@ -1,4 +1,4 @@
-export interface SearchOption {
+interface SearchOption {
   readonly image: string;
   /** Translation key. */
   readonly label: string;

@@ -1,5 +1,5 @@
 /** The invented person whose profile the account area shows; nothing is loaded or saved. */
-export interface SampleProfile {
+interface SampleProfile {
   readonly firstName: string;
   readonly lastName: string;
   readonly email: string;
