@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackAction } from './back-action';
 import { DeviceServices } from './device';
-import { AppNavigation } from './navigation.service';
+import { AppNavigation } from './app-navigation';
 
 interface Registered {
   priority: number;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { inTwoTurns } from '../../shared/in-two-turns';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
 
@@ -11,15 +11,14 @@ import { HOMES, QUICK_TILES } from './home.content';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IconComponent, HomeCardComponent, TranslatePipe],
+  imports: [IconComponent, HomeCardComponent, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly nav = injectNavigation();
 
-  // The strip shows three tiles and the list about one card and a half at first.
-  protected readonly tiles = inTwoTurns(QUICK_TILES, 4);
-  protected readonly homes = inTwoTurns(HOMES, 2);
+  protected readonly tiles = QUICK_TILES;
+  protected readonly homes = HOMES;
 
   protected search(): void {
     void this.nav.push('search');

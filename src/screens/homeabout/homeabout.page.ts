@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { RatingComponent } from '../../shared/rating/rating.component';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
 import { TransparentHeaderDirective } from '../../shared/transparent-header/transparent-header.directive';

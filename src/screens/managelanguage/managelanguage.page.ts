@@ -4,7 +4,7 @@ import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
 
 /** The settings screen's language choice on a screen of its own. */

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@ang
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { SAMPLE_PROFILE } from './myprofile.content';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { BOOKED_HOME } from '../../shared/sample-homes';
 import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
 import { BOOKED_STAY, PAYMENT_METHODS } from './payment.content';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 
 /** A sheet that confirms the booking; its footer leads to a fresh tab shell over the app. */
 @Component({

@@ -5,7 +5,7 @@ import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT, STAY } from './refine.content';
 
 /** The two knob values of the price slider. */

@@ -12,7 +12,7 @@ import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
 

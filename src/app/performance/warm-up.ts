@@ -5,15 +5,16 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { holdPicture } from '../shared/held-pictures';
-import { whenIdle } from '../shared/when-idle';
-import { ScreenId, loadScreen } from './screens';
+import { loadScreen } from '../screen-loader';
+import type { ScreenId } from '../screens';
+import { whenIdle } from './idle';
+import { keepImage } from './image-cache';
 
 /**
  * The screens a user usually opens next from each screen. From sign-in that is the tab
- * shell, with home in it: the shell brings its tab bar and its pictures, home its own.
+ * shell, with home in it: the shell brings its tab bar and its images, home its own.
  */
-const NEXT: Partial<Record<ScreenId, readonly ScreenId[]>> = {
+export const NEXT_SCREENS: Partial<Record<ScreenId, readonly ScreenId[]>> = {
   signin: ['tabs', 'home'],
   tabs: ['homeabout', 'favorited', 'bookedhomes', 'notification', 'account'],
   homeabout: ['availibility'],
@@ -22,22 +23,21 @@ const NEXT: Partial<Record<ScreenId, readonly ScreenId[]>> = {
 };
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const quietMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
+const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
- * Builds the screens a user is likely to open next once each, out of sight, in quiet
- * moments, and throws them away. A screen's first visit otherwise costs about twice a later
- * one: its styles, fonts and text shapes are cold, its code too, and its pictures not
- * loaded. One screen per quiet moment, each at most once per run, and none that has been
- * shown already.
+ * A warm-up render: builds each screen a user is likely to open next once, out of sight, in
+ * idle time, and throws it away. A screen's first visit otherwise costs about twice a later
+ * one: its styles, fonts and text shapes are cold, its code too, and its images not loaded.
+ * One screen per idle time, each at most once per run, and none that has been shown already.
  */
 @Injectable({ providedIn: 'root' })
-export class ScreenRehearsal {
+export class ScreenWarmUp {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly done = new Set<ScreenId>();
   private queue = Promise.resolve();
-  /** Fingers or buttons down now: a rehearsal waits for their release, never to land in a gesture. */
+  /** Fingers or buttons down now: a warm-up waits for their release, never to land in a gesture. */
   private pointersDown = 0;
   private released: (() => void)[] = [];
 
@@ -52,31 +52,32 @@ export class ScreenRehearsal {
     addEventListener('pointercancel', release, options);
   }
 
-  /** Called when `id` has been shown: it needs no rehearsal, and its likely next ones get one. */
+  /** Called when `id` has been shown: it needs no warm-up, and its likely next ones get one. */
   shown(id: ScreenId): void {
     this.done.add(id);
-    for (const next of NEXT[id] ?? []) {
+    for (const next of NEXT_SCREENS[id] ?? []) {
       if (this.done.has(next)) continue;
       this.done.add(next);
-      // A rehearsal that fails costs only the head start it would have given.
-      this.queue = this.queue.then(() => this.rehearse(next)).catch(() => undefined);
+      // A warm-up that fails costs only the head start it would have given.
+      this.queue = this.queue.then(() => this.render(next)).catch(() => undefined);
     }
   }
 
-  private async rehearse(id: ScreenId): Promise<void> {
+  private async render(id: ScreenId): Promise<void> {
     const component = await loadScreen(id);
-    await quietMoment();
+    await idleTime();
     while (this.pointersDown > 0) {
       await new Promise<void>((resolve) => this.released.push(resolve));
-      await quietMoment();
+      await idleTime();
     }
     const ref = createComponent(component, { environmentInjector: this.injector });
     // A closed shadow root keeps the copy apart from the page: no query, id or assistive
     // technology finds it. It takes the page's styles, the screen's own included once built.
     const stage = document.createElement('div');
-    stage.className = 'rehearsal-stage';
+    // Beneath the app, which covers it, but painted, so that the copy also draws its texts
+    // once: the app's own fonts are drawn cold on a screen's first frame otherwise.
+    stage.style.cssText = 'position:fixed;inset:0;z-index:-1;pointer-events:none;contain:strict';
     stage.setAttribute('aria-hidden', 'true');
-    // Painted beneath the app, but never focused or read out.
     stage.inert = true;
     try {
       const screen: HTMLElement = ref.location.nativeElement;
@@ -91,8 +92,8 @@ export class ScreenRehearsal {
       document.body.append(stage);
       await nextFrame();
       await nextFrame();
-      // The copy's pictures stay loaded for the screen itself.
-      for (const picture of root.querySelectorAll('img')) holdPicture(picture.src);
+      // The copy's images stay loaded for the screen itself.
+      for (const image of root.querySelectorAll('img')) keepImage(image.src);
     } finally {
       ref.destroy();
       stage.remove();
