@@ -12,6 +12,8 @@ import {
   SLIDE_SHOW_START,
 } from '../../shared/performance-hooks';
 import { AppNavigation } from '../app-navigation';
+import { ScreenLoader } from '../screen-loader';
+import type { ScreenId } from '../screens';
 import { keepImage } from './image-cache';
 import { prefetchScreens } from './prefetch';
 import { releaseFocus } from './release-focus';
@@ -35,8 +37,12 @@ export function providePerformance(): EnvironmentProviders {
     provideEnvironmentInitializer(() => {
       const navigation = inject(AppNavigation);
       const warmUp = inject(ScreenWarmUp);
+      const screens = inject(ScreenLoader);
+      const load = (id: ScreenId) => screens.load(id);
       // Once the first screen shows, fetch what the next taps need while the user reads.
-      navigation.shown.pipe(first()).subscribe(() => setTimeout(() => void prefetchScreens(), 0));
+      navigation.shown
+        .pipe(first())
+        .subscribe(() => setTimeout(() => void prefetchScreens(load), 0));
       navigation.shown.subscribe((id) => warmUp.shown(id));
     }),
   ]);

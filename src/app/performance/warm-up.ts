@@ -5,7 +5,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { loadScreen } from '../screen-loader';
+import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
@@ -35,6 +35,7 @@ const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
 export class ScreenWarmUp {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly screens = inject(ScreenLoader);
   private readonly done = new Set<ScreenId>();
   private queue = Promise.resolve();
   /** Fingers or buttons down now: a warm-up waits for their release, never to land in a gesture. */
@@ -64,7 +65,7 @@ export class ScreenWarmUp {
   }
 
   private async render(id: ScreenId): Promise<void> {
-    const component = await loadScreen(id);
+    const component = await this.screens.load(id);
     await idleTime();
     while (this.pointersDown > 0) {
       await new Promise<void>((resolve) => this.released.push(resolve));
