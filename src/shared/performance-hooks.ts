@@ -31,3 +31,15 @@ export const SLIDE_SHOW_START = new InjectionToken<
     return () => undefined;
   },
 });
+
+/**
+ * Decides when a list builds its items beyond the first screen (see `inTwoTurns`): calls
+ * `build` then, and returns a function that cancels the call. Plain: at once.
+ */
+export const LATER_ITEMS = new InjectionToken<(build: () => void) => () => void>('LATER_ITEMS', {
+  providedIn: 'root',
+  factory: () => (build) => {
+    build();
+    return () => undefined;
+  },
+});

@@ -5,15 +5,16 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
-import { first } from 'rxjs';
 import {
   BEFORE_SCREEN_REMOVED,
   IMAGE_CACHE,
+  LATER_ITEMS,
   SLIDE_SHOW_START,
 } from '../../shared/performance-hooks';
 import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
+import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 import { prefetchScreens } from './prefetch';
 import { releaseFocus } from './release-focus';
@@ -34,16 +35,19 @@ export function providePerformance(): EnvironmentProviders {
     { provide: IMAGE_CACHE, useValue: keepImage },
     { provide: BEFORE_SCREEN_REMOVED, useValue: releaseFocus },
     { provide: SLIDE_SHOW_START, useValue: startWhenIdleOrTouched },
+    { provide: LATER_ITEMS, useValue: (build: () => void) => whenIdle(build) },
     provideEnvironmentInitializer(() => {
       const navigation = inject(AppNavigation);
       const warmUp = inject(ScreenWarmUp);
       const screens = inject(ScreenLoader);
       const load = (id: ScreenId) => screens.load(id);
-      // Once the first screen shows, fetch what the next taps need while the user reads.
-      navigation.shown
-        .pipe(first())
-        .subscribe(() => setTimeout(() => void prefetchScreens(load), 0));
-      navigation.shown.subscribe((id) => warmUp.shown(id));
+      let fetching = false;
+      navigation.shown.subscribe((id) => {
+        // Once the first screen shows, fetch what the next taps need while the user reads.
+        if (!fetching) setTimeout(() => void prefetchScreens(load), 0);
+        fetching = true;
+        warmUp.shown(id);
+      });
     }),
   ]);
 }

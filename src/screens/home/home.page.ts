@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
+import { inTwoTurns } from '../../shared/in-two-turns';
 import { injectNavigation } from '../../app/screen-navigation';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
@@ -11,14 +11,15 @@ import { HOMES, QUICK_TILES } from './home.content';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IconComponent, HomeCardComponent, NgTemplateOutlet, TranslatePipe],
+  imports: [IconComponent, HomeCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly nav = injectNavigation();
 
-  protected readonly tiles = QUICK_TILES;
-  protected readonly homes = HOMES;
+  // The strip shows three tiles and the list about one card and a half at first.
+  protected readonly tiles = inTwoTurns(QUICK_TILES, 4);
+  protected readonly homes = inTwoTurns(HOMES, 2);
 
   protected search(): void {
     void this.nav.push('search');
