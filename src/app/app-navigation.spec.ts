@@ -7,7 +7,7 @@ import { ScreenNavigation } from './screen-navigation';
 import type { ScreenId } from './screens';
 import { SystemBrowser } from './system-browser';
 
-/** A container that keeps the kit's rule: once it holds pages, it never holds none. */
+/** A container that keeps Ionic's rule: once it holds pages, it never holds none. */
 class FakeNav {
   pages: string[] = [];
 

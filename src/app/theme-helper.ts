@@ -22,7 +22,7 @@ export function isDarkMode(mode: string): boolean {
 
 /**
  * Puts exactly one theme class on the document root. Only the two theme classes are
- * touched: the screen kit keeps classes of its own on the same element.
+ * touched: Ionic keeps classes of its own on the same element.
  */
 export function applyThemeClass(dark: boolean, root: Element = document.documentElement): void {
   root.classList.remove(dark ? LIGHT_CLASS : DARK_CLASS);
