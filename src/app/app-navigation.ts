@@ -2,6 +2,7 @@ import {
   EnvironmentInjector,
   Injectable,
   Signal,
+  computed,
   inject,
   runInInjectionContext,
   signal,
@@ -69,6 +70,13 @@ export class AppNavigation {
    */
   readonly shown: Observable<ScreenId> = this.shownScreens.asObservable();
 
+  private readonly openings = signal(0);
+  /**
+   * True from the start of a push, set root or sheet until its screen is in place (or its
+   * code failed to load): work that can wait keeps out of the way of the screen being opened.
+   */
+  readonly opening = computed(() => this.openings() > 0);
+
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
   /**
@@ -94,58 +102,78 @@ export class AppNavigation {
     this.shownScreens.next(id);
   }
 
-  async push(nav: IonNav, id: ScreenId): Promise<void> {
-    const component = await this.loaded(this.screens.load(id));
-    if (!component) return;
-    await nav.push(component);
-    this.shownScreens.next(id);
+  push(nav: IonNav, id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      await nav.push(component);
+      this.shownScreens.next(id);
+    });
   }
 
-  async setRoot(nav: IonNav, id: ScreenId): Promise<void> {
-    const component = await this.loaded(this.screens.load(id));
-    if (!component) return;
-    this.beforeScreenRemoved();
-    await nav.setRoot(component);
-    this.shownScreens.next(id);
+  setRoot(nav: IonNav, id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      await nav.setRoot(component);
+      this.shownScreens.next(id);
+    });
   }
 
   /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
-  async setAppRoot(id: ScreenId): Promise<void> {
-    const component = await this.loaded(this.screens.load(id));
-    if (!component) return;
-    this.beforeScreenRemoved();
-    await this.rootNav()?.setRoot(component);
-    // The new root is in place beneath the layer before the layer goes: nothing old shows.
-    if (this.sheetLayerOpen()) {
-      this.sheetLayerOpen.set(false);
-      this.sheetLayerKey.update((key) => key + 1);
-    }
-    this.shownScreens.next(id);
+  setAppRoot(id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      await this.rootNav()?.setRoot(component);
+      // The new root is in place beneath the layer before the layer goes: nothing old shows.
+      if (this.sheetLayerOpen()) {
+        this.sheetLayerOpen.set(false);
+        this.sheetLayerKey.update((key) => key + 1);
+      }
+      this.shownScreens.next(id);
+    });
   }
 
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
-  async setSheetLayerRoot(id: ScreenId): Promise<void> {
-    const component = await this.loaded(this.screens.load(id));
-    if (!component) return;
-    this.beforeScreenRemoved();
-    this.sheetLayerOpen.set(true);
-    await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
-    this.shownScreens.next(id);
+  setSheetLayerRoot(id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      this.sheetLayerOpen.set(true);
+      await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
+      this.shownScreens.next(id);
+    });
   }
 
   /** The sheet, or nothing if its code could not be fetched. */
-  async present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
-    const loaded = await this.loaded(Promise.all([this.modals(), this.screens.load(id)]));
-    if (!loaded) return undefined;
-    const [modals, component] = loaded;
-    const modal = await modals.create({
-      component,
-      cssClass: ['sheet', `sheet-${id}`],
-      showBackdrop: false,
-      backdropDismiss: false,
+  present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
+    return this.track(async () => {
+      const loaded = await this.loaded(Promise.all([this.modals(), this.screens.load(id)]));
+      if (!loaded) return undefined;
+      const [modals, component] = loaded;
+      const modal = await modals.create({
+        component,
+        cssClass: ['sheet', `sheet-${id}`],
+        showBackdrop: false,
+        backdropDismiss: false,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
+  }
+
+  /** Counts `open` as an opening under way until it is done, failed or not. */
+  private async track<T>(open: () => Promise<T>): Promise<T> {
+    this.openings.update((count) => count + 1);
+    try {
+      return await open();
+    } finally {
+      this.openings.update((count) => count - 1);
+    }
   }
 
   /** Fetches the notice's code ahead; no request if the screens fetched ahead brought it. */

@@ -1,5 +1,6 @@
 import { Component, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { IMAGE_CACHE } from '../../shared/performance-hooks';
 import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
@@ -87,5 +88,24 @@ describe('ScreenWarmUp', () => {
     expect(built).toEqual(['tabs', 'home', 'homeabout', 'bookedhomes', 'notification', 'account']);
     expect(document.body.childElementCount).toBe(before);
     expect(document.querySelector('app-stand-in')).toBeNull();
+  });
+
+  it('builds nothing while a screen is being opened, however idle the page is', async () => {
+    const { built } = setup();
+    const warmUp = TestBed.inject(ScreenWarmUp);
+    const navigation = TestBed.inject(AppNavigation);
+    let pushed!: () => void;
+    const nav = { push: () => new Promise<void>((resolve) => (pushed = resolve)) };
+
+    const opening = navigation.push(nav as unknown as IonNav, 'homeabout');
+    warmUp.shown('signin');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigation.opening()).toBe(true);
+    expect(built).toEqual([]);
+
+    pushed();
+    await opening;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['tabs', 'home']);
   });
 });

@@ -5,6 +5,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
 import { whenIdle } from './idle';
@@ -30,12 +31,16 @@ const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
  * idle time, and throws it away. A screen's first visit otherwise costs about twice a later
  * one: its styles, fonts and text shapes are cold, its code too, and its images not loaded.
  * One screen per idle time, each at most once per run, and none that has been shown already.
+ * A build takes a long task (over 100 ms on a slow phone), so it never starts while a finger
+ * is down or a screen is being opened: an idle moment comes between the steps of an opening,
+ * and a build there would land inside the tap.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenWarmUp {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly screens = inject(ScreenLoader);
+  private readonly navigation = inject(AppNavigation);
   private readonly done = new Set<ScreenId>();
   private queue = Promise.resolve();
   /** Fingers or buttons down now: a warm-up waits for their release, never to land in a gesture. */
@@ -64,13 +69,22 @@ export class ScreenWarmUp {
     }
   }
 
+  /** Idle time with no finger down, no opening under way, and the frames after either drawn. */
+  private async whenUndisturbed(): Promise<void> {
+    for (;;) {
+      await idleTime();
+      if (this.pointersDown === 0 && !this.navigation.opening()) return;
+      if (this.pointersDown > 0) {
+        await new Promise<void>((resolve) => this.released.push(resolve));
+      }
+      await nextFrame();
+      await nextFrame();
+    }
+  }
+
   private async render(id: ScreenId): Promise<void> {
     const component = await this.screens.load(id);
-    await idleTime();
-    while (this.pointersDown > 0) {
-      await new Promise<void>((resolve) => this.released.push(resolve));
-      await idleTime();
-    }
+    await this.whenUndisturbed();
     const ref = createComponent(component, { environmentInjector: this.injector });
     // A closed shadow root keeps the copy apart from the page: no query, id or assistive
     // technology finds it. It takes the page's styles, the screen's own included once built.
