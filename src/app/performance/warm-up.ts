@@ -31,9 +31,9 @@ const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
  * idle time, and throws it away. A screen's first visit otherwise costs about twice a later
  * one: its styles, fonts and text shapes are cold, its code too, and its images not loaded.
  * One screen per idle time, each at most once per run, and none that has been shown already.
- * A build takes a long task (over 100 ms on a slow phone), so it never starts while a finger
- * is down or a screen is being opened: an idle moment comes between the steps of an opening,
- * and a build there would land inside the tap.
+ * A build is one long task, so it never starts while a finger is down or a screen is being
+ * opened: idle time comes between the steps of an opening, and a build there would land
+ * inside the tap.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenWarmUp {
