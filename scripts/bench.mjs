@@ -140,7 +140,7 @@ function probe() {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
-  // the start-up picture of index.html or the app's own. Ready: the app's own, which acts.
+  // the sign-in that index.html draws before the scripts run, or the app's own. Ready: the app's own, which acts.
   const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
   const check = () => {
     const now = performance.now();
@@ -243,7 +243,7 @@ async function startupRun(browser, profile) {
       .filter((e) => fcp !== null && e.startTime < fcp).length;
     return {
       fcp,
-      // The picture may be in the DOM a frame before that frame is painted.
+      // The start-up sign-in may be in the DOM a frame before that frame is painted.
       signIn: Math.max(w.__bench.signInAt, fcp ?? 0),
       signInReady: w.__bench.signInReadyAt,
       beforePaint: beforePaint + 1,

@@ -36,7 +36,7 @@ export interface SlideContext {
 })
 export class SlideShowComponent implements OnDestroy {
   readonly images = input.required<readonly string[]>();
-  /** Text alternative of the slides; empty when the pictures only decorate. */
+  /** Text alternative of the slides; empty when the images only decorate. */
   readonly alt = input('');
   /** The first slide of a slide show on the first screen loads at once, the others lazily. */
   readonly loading = input<'eager' | 'lazy'>('lazy');
