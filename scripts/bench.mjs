@@ -140,7 +140,8 @@ function probe() {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
-  // the sign-in that index.html draws before the scripts run, or the app's own. Ready: the app's own, which acts.
+  // the sign-in that index.html draws before the scripts run, or the app's own. Ready: the
+  // app's own, which acts.
   const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
   const check = () => {
     const now = performance.now();
