@@ -2,7 +2,9 @@
 // to reuse www/, `--no-lighthouse` to skip the audit). Builds for production, serves www/
 // with gzip on 127.0.0.1, and drives the machine's Chromium through Playwright and the
 // DevTools protocol. Prints a table and writes JSON under bench-results/. `--no-service-worker`
-// measures the web build as it would run without its offline copy.
+// measures the web build as it would run without its offline copy. `--dir a --dir b` measures
+// two (or more) builds already made, one run of each in turn, so that the machine's changing
+// speed falls on all of them alike; `--no-leaks` skips the 100 booking paths.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -18,8 +20,15 @@ const option = (name, fallback) => {
 // `--try` makes one run of everything, to check the script itself; figures need at least 7.
 const RUNS = args.includes('--try') ? 1 : Math.max(7, Number(option('runs', 7)));
 const PORT = Number(option('port', 4390));
-const ORIGIN = `https://127.0.0.1:${PORT}/`;
 const CHROME = findChromium();
+/** Every `--dir`, in the order given; without one, the fresh build in www/. */
+const DIRS = args.flatMap((a, i) => (a === '--dir' ? [args[i + 1]] : []));
+const BUILD_FIRST = !DIRS.length && !args.includes('--skip-build');
+if (!DIRS.length) DIRS.push('www');
+/** Booking paths after which the leak figures are taken; each is compared with the first. */
+const LEAK_POINTS = args.includes('--try') ? [1, 2, 3] : [1, 10, 100];
+/** The page under test; set before each run, as runs of several builds take turns. */
+let ORIGIN = '';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -39,7 +48,7 @@ const CPU_SLOWDOWN = 4;
 
 // ---------------------------------------------------------------- build and serve
 
-if (!args.includes('--skip-build')) {
+if (BUILD_FIRST) {
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -70,10 +79,20 @@ const tls = {
   key: readFileSync('bench-results/tls/key.pem'),
   cert: readFileSync('bench-results/tls/cert.pem'),
 };
-const server = await startServer('www', PORT, { compress: true, tls });
+for (const dir of DIRS) {
+  if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/index.html not found: build first`);
+}
+/** One server per build, on ports of its own. */
+const targets = await Promise.all(
+  DIRS.map(async (dir, i) => ({
+    dir,
+    origin: `https://127.0.0.1:${PORT + 2 * i}/`,
+    server: await startServer(dir, PORT + 2 * i, { compress: true, tls }),
+  })),
+);
 
-function initialJs() {
-  const html = readFileSync('www/index.html', 'utf8');
+function initialJs(dir) {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
   const files = new Set();
   for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
@@ -81,7 +100,7 @@ function initialJs() {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
-    const body = readFileSync(`www/${f}`);
+    const body = readFileSync(`${dir}/${f}`);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
@@ -93,7 +112,19 @@ function initialJs() {
 /** Runs in the page before any script: paints, layout shifts and the first translated screen. */
 function probe() {
   const w = /** @type {any} */ (window);
-  w.__bench = { cls: 0, shifts: [], signInAt: null, signInReadyAt: null, fcp: null, tapAt: null };
+  w.__bench = {
+    cls: 0,
+    shifts: [],
+    signInAt: null,
+    signInReadyAt: null,
+    fcp: null,
+    tapAt: null,
+    longTasks: [],
+  };
+  // Tasks of 50 ms or more: the ones that land inside a tap are reported with its figure.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
@@ -109,7 +140,8 @@ function probe() {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
-  // the start-up picture of index.html or the app's own. Ready: the app's own, which acts.
+  // the sign-in that index.html draws before the scripts run, or the app's own. Ready: the
+  // app's own, which acts.
   const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
   const check = () => {
     const now = performance.now();
@@ -143,8 +175,12 @@ async function newPage(browser, profile) {
   return { context, page, cdp };
 }
 
-/** Time from a tap until `selector` is shown and no page transition is running. */
-async function tapToVisible(page, tap, selector) {
+/**
+ * Time from a tap until `selector` is shown and no page transition is running. Long tasks
+ * that overlap the tap are kept in `tapLongTasks` as [start after the tap, duration] in ms.
+ */
+const tapLongTasks = {};
+async function tapToVisible(page, tap, selector, name) {
   await page.evaluate(() => {
     /** @type {any} */ (window).__bench.tapAt = null;
   });
@@ -169,6 +205,13 @@ async function tapToVisible(page, tap, selector) {
       }),
     selector,
   );
+  const overlapping = await page.evaluate((ms) => {
+    const b = /** @type {any} */ (window).__bench;
+    return b.longTasks
+      .filter(([start, duration]) => start + duration > b.tapAt && start < b.tapAt + ms)
+      .map(([start, duration]) => [Math.round(start - b.tapAt), Math.round(duration)]);
+  }, shown);
+  if (name && overlapping.length) (tapLongTasks[name] ??= []).push(...overlapping);
   return shown;
 }
 
@@ -201,7 +244,7 @@ async function startupRun(browser, profile) {
       .filter((e) => fcp !== null && e.startTime < fcp).length;
     return {
       fcp,
-      // The picture may be in the DOM a frame before that frame is painted.
+      // The start-up sign-in may be in the DOM a frame before that frame is painted.
       signIn: Math.max(w.__bench.signInAt, fcp ?? 0),
       signInReady: w.__bench.signInReadyAt,
       beforePaint: beforePaint + 1,
@@ -216,6 +259,7 @@ async function startupRun(browser, profile) {
     page,
     () => page.getByRole('button', { name: 'Skip' }).click(),
     'app-home',
+    'skip',
   );
   // Home images load: layout shift on the home screen.
   await waitIdle(page, 2500);
@@ -227,11 +271,13 @@ async function startupRun(browser, profile) {
     page,
     () => page.locator('app-home app-home-card').first().click(),
     'app-homeabout',
+    'card',
   );
   taps.availability = await tapToVisible(
     page,
     () => page.getByRole('button', { name: 'Check Availibility' }).click(),
     'app-availibility',
+    'availability',
   );
   // Back to the home tab's root for the tab switches.
   for (let i = 0; i < 2; i++) {
@@ -249,6 +295,7 @@ async function startupRun(browser, profile) {
       page,
       () => page.locator(`.tab-button[data-tab="${tab}"]`).first().click(),
       screen,
+      `tab:${tab}`,
     );
     await waitIdle(page, 300);
   }
@@ -281,32 +328,40 @@ async function bookingPath(page) {
   await waitIdle(page, 300);
 }
 
-async function heapRun(browser) {
+/**
+ * The leak figures: one page books again and again; after each of `LEAK_POINTS` paths, a
+ * forced garbage collection, then the page's DOM nodes and JS event listeners, the heap in
+ * use, and its part outside compiled code. V8 keeps compiling hot functions as a path repeats,
+ * so the heap without compiled code is the figure that shows whether the app holds on to
+ * anything.
+ */
+async function leakRun(browser) {
   const { context, page, cdp } = await newPage(browser, { network: null });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(ORIGIN);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.locator('app-home').waitFor();
-  const heap = async () => {
+  const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
+    const dom = await cdp.send('Memory.getDOMCounters');
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { used, ...(await heapSnapshotSizes(cdp)) };
+    const { objects } = await heapSnapshotSizes(cdp);
+    return {
+      nodes: dom.nodes,
+      listeners: dom.jsEventListeners,
+      heap: used,
+      heapWithoutCode: objects,
+      tabShells: await page.locator('app-tabs').count(),
+    };
   };
-  await bookingPath(page);
-  const afterOne = await heap();
-  for (let i = 0; i < 9; i++) await bookingPath(page);
-  const afterTen = await heap();
-  const shells = await page.locator('app-tabs').count();
+  const points = {};
+  for (let paths = 1; paths <= LEAK_POINTS.at(-1); paths++) {
+    await bookingPath(page);
+    if (LEAK_POINTS.includes(paths)) points[paths] = await measure();
+  }
   await context.close();
-  return {
-    afterOne: afterOne.used,
-    afterTen: afterTen.used,
-    ratio: afterTen.used / afterOne.used,
-    codeGrowth: afterTen.code - afterOne.code,
-    objectsRatio: afterTen.objects / afterOne.objects,
-    shells,
-  };
+  return points;
 }
 
 /**
@@ -358,83 +413,95 @@ const report = {
   date: new Date().toISOString(),
   runs: RUNS,
   cpuSlowdown: CPU_SLOWDOWN,
-  js: initialJs(),
-  profiles: {},
+  builds: Object.fromEntries(
+    DIRS.map((dir) => [dir, { js: initialJs(dir), profiles: {}, longTasksInTaps: {} }]),
+  ),
 };
 
 for (const profile of PROFILES) {
-  console.log(`profile ${profile.name}: warm-up and ${RUNS} runs`);
-  await startupRun(browser, profile);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await startupRun(browser, profile));
-  const tapNames = Object.keys(runs[0].taps);
-  report.profiles[profile.name] = {
-    fcp: stats(runs.map((r) => r.fcp)),
-    signInShown: stats(runs.map((r) => r.signIn)),
-    signInReady: stats(runs.map((r) => r.signInReady)),
-    requestsBeforePaint: stats(runs.map((r) => r.beforePaint)),
-    startupCls: stats(runs.map((r) => r.startupCls)),
-    homeCls: stats(runs.map((r) => r.homeCls)),
-    taps: Object.fromEntries(tapNames.map((t) => [t, stats(runs.map((r) => r.taps[t]))])),
-  };
+  console.log(`profile ${profile.name}: warm-up and ${RUNS} runs of ${DIRS.join(', ')} in turn`);
+  const runs = Object.fromEntries(DIRS.map((dir) => [dir, []]));
+  for (let i = -1; i < RUNS; i++) {
+    for (const target of targets) {
+      ORIGIN = target.origin;
+      for (const key of Object.keys(tapLongTasks)) delete tapLongTasks[key];
+      const run = await startupRun(browser, profile);
+      // The first round warms the machine up and is not counted.
+      if (i < 0) continue;
+      runs[target.dir].push(run);
+      const kept = report.builds[target.dir].longTasksInTaps;
+      for (const [tap, tasks] of Object.entries(tapLongTasks))
+        (kept[`${profile.name} ${tap}`] ??= []).push(...tasks.map((t) => [i, ...t]));
+    }
+  }
+  for (const dir of DIRS) {
+    const r = runs[dir];
+    const tapNames = Object.keys(r[0].taps);
+    report.builds[dir].profiles[profile.name] = {
+      fcp: stats(r.map((x) => x.fcp)),
+      signInShown: stats(r.map((x) => x.signIn)),
+      signInReady: stats(r.map((x) => x.signInReady)),
+      requestsBeforePaint: stats(r.map((x) => x.beforePaint)),
+      startupCls: stats(r.map((x) => x.startupCls)),
+      homeCls: stats(r.map((x) => x.homeCls)),
+      taps: Object.fromEntries(tapNames.map((t) => [t, stats(r.map((x) => x.taps[t]))])),
+    };
+  }
 }
 
-console.log(`heap: warm-up and ${RUNS} runs of 1 and 10 booking paths`);
-await heapRun(browser);
-const heaps = [];
-for (let i = 0; i < RUNS; i++) heaps.push(await heapRun(browser));
-report.heap = {
-  afterOne: stats(heaps.map((h) => h.afterOne)),
-  afterTen: stats(heaps.map((h) => h.afterTen)),
-  ratio: stats(heaps.map((h) => h.ratio)),
-  codeGrowth: stats(heaps.map((h) => h.codeGrowth)),
-  objectsRatio: stats(heaps.map((h) => h.objectsRatio)),
-  tabShellsAfterTen: stats(heaps.map((h) => h.shells)),
-};
+if (!args.includes('--no-leaks')) {
+  for (const target of targets) {
+    console.log(`leaks: ${LEAK_POINTS.at(-1)} booking paths in one page of ${target.dir}`);
+    ORIGIN = target.origin;
+    report.builds[target.dir].leaks = await leakRun(browser);
+  }
+}
 await browser.close();
 
 if (!args.includes('--no-lighthouse')) {
-  // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
-  const plain = await startServer('www', PORT + 1, { compress: true });
-  // Not spawnSync: this process serves the pages Lighthouse loads.
-  const lh = await new Promise((done) =>
-    spawn(
-      'npx',
-      [
-        '--yes',
-        'lighthouse@12.2.3',
-        `http://127.0.0.1:${PORT + 1}/`,
-        '--quiet',
-        '--output=json',
-        '--output-path=bench-results/lighthouse.json',
-        `--chrome-path=${CHROME}`,
-        '--only-categories=performance,accessibility,best-practices',
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
-      ],
-      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
-    ).on('exit', (status) => done({ status })),
-  );
-  mkdirSync('bench-results', { recursive: true });
-  if (lh.status === 0) {
-    const lhr = JSON.parse(readFileSync('bench-results/lighthouse.json', 'utf8'));
-    report.lighthouse = Object.fromEntries(
-      Object.entries(lhr.categories).map(([k, c]) => [k, Math.round(c.score * 100)]),
+  for (const [i, dir] of DIRS.entries()) {
+    // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
+    const port = PORT + 2 * i + 1;
+    const plain = await startServer(dir, port, { compress: true });
+    const output = `bench-results/lighthouse-${i}.json`;
+    // Not spawnSync: this process serves the pages Lighthouse loads.
+    const lh = await new Promise((done) =>
+      spawn(
+        'node_modules/.bin/lighthouse',
+        [
+          `http://127.0.0.1:${port}/`,
+          '--quiet',
+          '--output=json',
+          `--output-path=${output}`,
+          `--chrome-path=${CHROME}`,
+          '--only-categories=performance,accessibility,best-practices',
+          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
+        ],
+        { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
+      ).on('exit', (status) => done({ status })),
     );
-    report.lighthouseLost = Object.values(lhr.audits)
-      .filter(
-        (a) =>
-          a.score !== null &&
-          a.score < 1 &&
-          a.scoreDisplayMode !== 'informative' &&
-          a.scoreDisplayMode !== 'manual',
-      )
-      .map((a) => `${a.id}: ${a.score}`);
-  } else {
-    report.lighthouse = 'not run';
+    const build = report.builds[dir];
+    if (lh.status === 0) {
+      const lhr = JSON.parse(readFileSync(output, 'utf8'));
+      build.lighthouse = Object.fromEntries(
+        Object.entries(lhr.categories).map(([k, c]) => [k, Math.round(c.score * 100)]),
+      );
+      build.lighthouseLost = Object.values(lhr.audits)
+        .filter(
+          (a) =>
+            a.score !== null &&
+            a.score < 1 &&
+            a.scoreDisplayMode !== 'informative' &&
+            a.scoreDisplayMode !== 'manual',
+        )
+        .map((a) => `${a.id}: ${a.score}`);
+    } else {
+      build.lighthouse = 'not run';
+    }
+    plain.close();
   }
-  plain.close();
 }
-server.close();
+for (const target of targets) target.server.close();
 
 // ---------------------------------------------------------------- print
 
@@ -443,45 +510,66 @@ const ms = (s) =>
 const num = (s, d = 3) =>
   s ? `${s.median.toFixed(d)} (${s.min.toFixed(d)}–${s.max.toFixed(d)})` : 'n/a';
 const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
-const rows = [
-  [
-    'initial JavaScript',
-    `${kb(report.js.raw)} raw, ${kb(report.js.gzip)} gzip in ${report.js.files} files`,
-  ],
-];
-for (const [name, p] of Object.entries(report.profiles)) {
-  rows.push([`[${name}] requests before first paint`, num(p.requestsBeforePaint, 0)]);
-  rows.push([`[${name}] first contentful paint`, ms(p.fcp)]);
-  rows.push([`[${name}] sign-in shown, translated`, ms(p.signInShown)]);
-  rows.push([`[${name}] sign-in ready (the app's own)`, ms(p.signInReady)]);
-  rows.push([
+const met = (ok) => (ok ? 'met' : 'NOT MET');
+
+/** Rows of [figure, value per build]. */
+const rows = [];
+const row = (name, value) => rows.push([name, ...DIRS.map((dir) => value(report.builds[dir]))]);
+row('initial JavaScript', (b) => `${kb(b.js.raw)} raw, ${kb(b.js.gzip)} gzip, ${b.js.files} files`);
+for (const name of PROFILES.map((p) => p.name)) {
+  const p = (b) => b.profiles[name];
+  row(`[${name}] requests before first paint`, (b) => num(p(b).requestsBeforePaint, 0));
+  row(`[${name}] first contentful paint`, (b) => ms(p(b).fcp));
+  row(`[${name}] sign-in shown, translated`, (b) => ms(p(b).signInShown));
+  row(`[${name}] sign-in ready (the app's own)`, (b) => ms(p(b).signInReady));
+  row(
     `[${name}] layout shift: start-up / home images`,
-    `${num(p.startupCls)} / ${num(p.homeCls)}`,
-  ]);
-  for (const [t, s] of Object.entries(p.taps)) rows.push([`[${name}] tap → shown: ${t}`, ms(s)]);
+    (b) => `${num(p(b).startupCls)} / ${num(p(b).homeCls)}`,
+  );
+  for (const t of Object.keys(p(report.builds[DIRS[0]]).taps))
+    row(`[${name}] tap → shown: ${t}`, (b) => ms(p(b).taps[t]));
 }
-rows.push([
-  'heap after 1 booking path',
-  report.heap.afterOne ? kb(report.heap.afterOne.median) : 'n/a',
-]);
-rows.push([
-  'heap after 10 booking paths',
-  report.heap.afterTen ? kb(report.heap.afterTen.median) : 'n/a',
-]);
-rows.push(['heap ratio 10 / 1', num(report.heap.ratio)]);
-rows.push([
-  'of which compiled code grew',
-  report.heap.codeGrowth ? kb(report.heap.codeGrowth.median) : 'n/a',
-]);
-rows.push(['heap ratio 10 / 1 without compiled code', num(report.heap.objectsRatio)]);
-rows.push(['tab shells in the page after 10 paths', num(report.heap.tabShellsAfterTen, 0)]);
-if (report.lighthouse)
-  rows.push(['Lighthouse (perf / a11y / best practices)', JSON.stringify(report.lighthouse)]);
-const width = Math.max(...rows.map((r) => r[0].length));
+if (report.builds[DIRS[0]].leaks) {
+  const [first, ...later] = LEAK_POINTS;
+  for (const n of LEAK_POINTS) {
+    row(`after ${n} booking paths: DOM nodes / listeners`, (b) => {
+      const at = b.leaks[n];
+      return `${at.nodes} / ${at.listeners}`;
+    });
+    row(`after ${n} booking paths: heap / without compiled code`, (b) => {
+      const at = b.leaks[n];
+      return `${kb(at.heap)} / ${kb(at.heapWithoutCode)}`;
+    });
+  }
+  for (const n of later) {
+    row(`nodes and listeners after ${n} = after ${first}`, (b) => {
+      const [a, z] = [b.leaks[first], b.leaks[n]];
+      return `${met(a.nodes === z.nodes && a.listeners === z.listeners)}`;
+    });
+    row(`heap without code after ${n} ≤ 1.05 × after ${first}`, (b) => {
+      const ratio = b.leaks[n].heapWithoutCode / b.leaks[first].heapWithoutCode;
+      return `${ratio.toFixed(3)}, ${met(ratio <= 1.05)}`;
+    });
+  }
+  row(`tab shells in the page after ${LEAK_POINTS.at(-1)} paths`, (b) =>
+    String(b.leaks[LEAK_POINTS.at(-1)].tabShells),
+  );
+}
+if (report.builds[DIRS[0]].lighthouse)
+  row('Lighthouse (perf / a11y / best practices)', (b) => JSON.stringify(b.lighthouse));
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 console.log(`\nmedian (min–max) of ${RUNS} runs; CPU ${CPU_SLOWDOWN}× slower`);
-for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
-if (report.lighthouseLost?.length)
-  console.log(`Lighthouse points lost: ${report.lighthouseLost.join(', ')}`);
+console.log(['', ...DIRS].map((h, c) => h.padEnd(widths[c])).join('  '));
+for (const r of rows) console.log(r.map((v, c) => v.padEnd(widths[c])).join('  '));
+for (const dir of DIRS) {
+  const b = report.builds[dir];
+  for (const [tap, tasks] of Object.entries(b.longTasksInTaps))
+    console.log(
+      `${dir}: long tasks inside "${tap}" [run, ms after the tap, ms]: ${JSON.stringify(tasks)}`,
+    );
+  if (b.lighthouseLost?.length)
+    console.log(`${dir}: Lighthouse points lost: ${b.lighthouseLost.join(', ')}`);
+}
 
 mkdirSync('bench-results', { recursive: true });
 const file = `bench-results/bench-${report.date.replace(/[:.]/g, '-')}.json`;

@@ -12,9 +12,9 @@ import { AppEvents } from './app-events';
 import { AppRoot } from './app-root';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
-import { AppNavigation } from './navigation.service';
+import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
-import { ScreenLoader } from './screens';
+import { ScreenLoader } from './screen-loader';
 
 const TABLES: Record<string, TranslationObject> = {
   en: { sign_in: 'SIGN IN', skip: 'Skip', only_en: 'English only' },
@@ -49,6 +49,7 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
   const navigation = {
     sheetLayerOpen: () => false,
     attach: () => undefined,
+    announceShown: () => undefined,
     prepareNotice: () => undefined,
     present: vi.fn(async () => log.push('pop-up presented')),
   };
@@ -63,7 +64,7 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
       // No screen is loaded: the root's template is empty here.
       {
         provide: ScreenLoader,
-        useValue: { load: async () => class {}, prefetch: async () => undefined },
+        useValue: { load: async () => class {} },
       },
       provideTranslateService({ loader: provideTranslateLoader(FixtureLoader) }),
     ],

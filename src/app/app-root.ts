@@ -18,10 +18,10 @@ import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
 import { applyDirection, isLanguageCode } from './localisation';
-import { AppNavigation } from './navigation.service';
+import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
-import { ScreenRehearsal } from './rehearsal';
-import { ScreenId, ScreenLoader } from './screens';
+import { ScreenLoader } from './screen-loader';
+import type { ScreenId } from './screens';
 import { handOverStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
@@ -44,7 +44,6 @@ export class AppRoot {
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
   private readonly screens = inject(ScreenLoader);
-  private readonly rehearsal = inject(ScreenRehearsal);
   private readonly injector = inject(Injector);
 
   rootPage: ScreenId = 'signin';
@@ -131,10 +130,9 @@ export class AppRoot {
       if (this.textsReady()) return;
       this.textsReady.set(true);
       this.handOverWhenShown();
-      // Once the first screen shows, fetch what the next taps need while the user reads,
-      // and the notice for a tap whose screen could not be fetched.
-      setTimeout(() => void this.screens.prefetch().then(() => this.navigation.prepareNotice()), 0);
-      this.rehearsal.shown(this.rootPage);
+      this.navigation.announceShown(this.rootPage);
+      // The notice for a tap whose screen could not be fetched, while the connection is there.
+      setTimeout(() => this.navigation.prepareNotice(), 0);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;

@@ -2,14 +2,14 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackAction } from './back-action';
 import { DeviceServices } from './device-services';
-import { AppNavigation } from './navigation.service';
+import { AppNavigation } from './app-navigation';
 
 interface Registered {
   priority: number;
   handler: (processNextHandler: () => void) => unknown;
 }
 
-/** What the kit does on a back press: ask for handlers, then run the highest one. */
+/** What Ionic does on a back press: ask for handlers, then run the highest one. */
 function press(): Registered[] {
   const registered: Registered[] = [];
   document.dispatchEvent(
@@ -55,7 +55,7 @@ function setup(stack: ReturnType<typeof fakeStack> | undefined) {
 }
 
 describe('BackAction', () => {
-  it('answers the press above the kit’s own overlays, and pops a stack that can go back', async () => {
+  it('answers the press above Ionic’s own overlays, and pops a stack that can go back', async () => {
     const stack = fakeStack(2, async () => true);
     const { minimizeApp } = setup(stack);
     const registered = press();

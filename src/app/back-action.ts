@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from './device-services';
-import { AppNavigation, releaseFocus } from './navigation.service';
+import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { AppNavigation } from './app-navigation';
 import type { ScreenId } from './screens';
 
 /**
@@ -34,6 +35,7 @@ export class BackAction {
   private readonly navigation = inject(AppNavigation);
   private readonly device = inject(DeviceServices);
   private readonly errors = inject(ErrorHandler);
+  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
   /**
    * Presses are handled one after another, each on what the one before left: two quick
    * presses pop a screen each, and never one that is no longer there.
@@ -61,8 +63,8 @@ export class BackAction {
       this.device.minimizeApp();
       return;
     }
-    // As the header's back button: see `releaseFocus`, and a pop under way is not doubled.
-    releaseFocus();
+    // As the header's back button; a pop under way is not doubled.
+    this.beforeScreenRemoved();
     await stack.pop({ skipIfBusy: true });
   }
 

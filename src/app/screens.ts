@@ -1,4 +1,4 @@
-import { Injectable, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { SigninPage } from '../screens/signin/signin.page';
 
 type Loader = () => Promise<Type<unknown>>;
@@ -14,8 +14,8 @@ const now =
 /**
  * Every screen of the app under its screen id. Only sign-in, the usual first screen, is
  * part of the start-up bundle. The others come in two bundles (one request each, rather
- * than one per screen and per shared piece): everything after sign-in, fetched as soon as
- * sign-in shows (see `prefetchScreens`), and the two promotion sheets.
+ * than one per screen and per shared piece): everything after sign-in, and the two
+ * promotion sheets.
  */
 export const SCREENS = {
   signin: now(SigninPage),
@@ -45,40 +45,3 @@ export const SCREENS = {
 } satisfies Record<string, Loader>;
 
 export type ScreenId = keyof typeof SCREENS;
-
-const loaded = new Map<ScreenId, Type<unknown>>();
-
-export function loadScreen(id: ScreenId): Promise<Type<unknown>> {
-  return SCREENS[id]().then((component) => {
-    loaded.set(id, component);
-    return component;
-  });
-}
-
-/** The screen's component if it has been loaded already, so that it can be built at once. */
-export function loadedScreen(id: ScreenId): Type<unknown> | undefined {
-  return loaded.get(id);
-}
-
-/**
- * Fetches the lazily loaded screens so that later pushes need no download: first the tab
- * shell and home, which sign-in leads to, then all the others.
- */
-export async function prefetchScreens(
-  first: readonly ScreenId[] = ['tabs', 'home'],
-): Promise<void> {
-  await Promise.allSettled(first.map(loadScreen));
-  await Promise.allSettled((Object.keys(SCREENS) as ScreenId[]).map(loadScreen));
-}
-
-/** Loading and fetching ahead, as the app root uses them (a seam for its tests). */
-@Injectable({ providedIn: 'root' })
-export class ScreenLoader {
-  load(id: ScreenId): Promise<Type<unknown>> {
-    return loadScreen(id);
-  }
-
-  prefetch(): Promise<void> {
-    return prefetchScreens();
-  }
-}

@@ -120,74 +120,90 @@ test.describe('navigation', () => {
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
   });
 
-  test('the likely next screens are built ahead out of sight, once each, leaving nothing', async ({
+  test('what the user likely opens next is ready before the tap: its images need no request', async ({
     page,
+    context,
   }) => {
-    await page.addInitScript(() => {
-      const seen = { added: 0, removed: 0 };
-      Object.assign(window, { rehearsals: seen });
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const n of r.addedNodes)
-            if ((n as Element).className === 'rehearsal-stage') seen.added++;
-          for (const n of r.removedNodes)
-            if ((n as Element).className === 'rehearsal-stage') seen.removed++;
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const rehearsals = () =>
-      page.evaluate(() => (window as unknown as { rehearsals: object }).rehearsals);
-    // No cache to fall back on, as in the installed app, which reads a picture it let go of
+    /** The addresses of the images `selector` shows. */
+    const sources = (on: Page, selector: string) =>
+      on.locator(selector).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const HOME =
+      'app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img';
+    const TAB_BAR = '.tab-bar img';
+    const DETAILS = 'app-homeabout app-about-section img';
+
+    // What the first visits show, read in a page of its own: the shell's icons in both looks,
+    // home's first screen, and the details below their first screen.
+    const first = await context.newPage();
+    await openApp(first);
+    await enterTabs(first);
+    const shell = await sources(first, `${TAB_BAR}, ${HOME}`);
+    await first.locator('.tab-button[data-tab="favorited"]').click();
+    await expect(first.locator('app-favorited')).toBeVisible();
+    const icons = await sources(first, TAB_BAR);
+    await first.locator('.tab-button[data-tab="home"]').click();
+    await first.locator('app-home app-home-card').first().click();
+    await expect(first.locator('app-homeabout')).toBeVisible();
+    const details = await sources(first, DETAILS);
+    await first.close();
+    expect(shell.length).toBeGreaterThan(5);
+    expect(details.length).toBeGreaterThan(5);
+
+    // No cache to fall back on, as in the installed app, which reads an image it let go of
     // from the device again.
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await openApp(page);
-    // Sign-in leads to the tab shell and home in it; neither is part of the page before "Skip".
-    await expect.poll(rehearsals).toEqual({ added: 2, removed: 2 });
-    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
-
-    // Their pictures stay loaded: the tab bar and home's first screen need no request.
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
-    const sources = (selector: string) =>
-      page
-        .locator(selector)
-        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
     const requestedOf = (urls: string[]) => requested.filter((url) => urls.includes(url));
-    await enterTabs(page);
-    const shown = await sources(
-      '.tab-bar img, app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img',
-    );
-    expect(shown.length).toBeGreaterThan(5);
-    expect(requestedOf(shown)).toEqual([]);
+    const fetchedAll = (urls: string[]) => () => urls.every((url) => requested.includes(url));
+    const added: string[] = [];
+    await page.exposeFunction('noteAdded', (name: string) => added.push(name));
+    await page.addInitScript(() => {
+      const note = (window as unknown as { noteAdded: (name: string) => void }).noteAdded;
+      addEventListener('DOMContentLoaded', () =>
+        new MutationObserver((records) => {
+          for (const r of records) for (const n of r.addedNodes) note(n.nodeName);
+        }).observe(document.body, { childList: true }),
+      );
+    });
+    await openApp(page);
 
-    // A finger on the screen holds the rehearsals back (one may have begun already).
+    // While sign-in shows, what "Skip" leads to is fetched, yet neither screen is in the page.
+    await expect.poll(fetchedAll(shell), { timeout: 10_000 }).toBe(true);
+    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
+    requested.length = 0;
+    await enterTabs(page);
+    expect(requestedOf(await sources(page, `${TAB_BAR}, ${HOME}`))).toEqual([]);
+
+    // A finger held on the screen is left alone: nothing is built into the page meanwhile,
+    // however idle the page is; once it lifts, the work goes on.
     await page.mouse.move(195, 26);
     await page.mouse.down();
-    const atPress = ((await rehearsals()) as { added: number }).added;
-    await page.waitForTimeout(1500);
-    expect(((await rehearsals()) as { added: number }).added).toBeLessThanOrEqual(atPress + 1);
+    added.length = 0;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() =>
+            requestIdleCallback(() => requestIdleCallback(() => resolve())),
+          ),
+        ),
+    );
+    expect(added).toEqual([]);
     await page.mouse.up();
-    // The shell leads to a home's details and to the four other tabs.
-    await expect.poll(rehearsals, { timeout: 10_000 }).toEqual({ added: 7, removed: 7 });
+    await expect.poll(fetchedAll(details), { timeout: 10_000 }).toBe(true);
     await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
-    await expect(page.locator('.rehearsal-stage')).toHaveCount(0);
 
-    // Both looks of every tab's icon come with the shell: a first switch shows them at once.
+    // The first switch of a tab shows both looks of the icons at once; the first visit of a
+    // home's details shows the images below its first screen without a request either.
     requested.length = 0;
     await page.locator('.tab-button[data-tab="favorited"]').click();
     await expect(page.locator('app-favorited')).toBeVisible();
-    const icons = await sources('.tab-bar img');
     expect(requestedOf(icons)).toEqual([]);
     await page.locator('.tab-button[data-tab="home"]').click();
-
-    // Pictures a rehearsal has not shown yet (those below its first screen) are loaded too.
-    requested.length = 0;
     await page.locator('app-home app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
-    const details = await sources('app-homeabout app-about-section img');
-    expect(details.length).toBeGreaterThan(5);
     expect(requestedOf(details)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { holdPicture } from '../../shared/held-pictures';
-import { ScreenId, loadScreen, loadedScreen } from '../screens';
+import { IMAGE_CACHE } from '../../shared/performance-hooks';
+import { loadScreen, loadedScreen } from '../screen-loader';
+import type { ScreenId } from '../screens';
 
 interface TabDef {
   readonly id: string;
@@ -16,7 +17,7 @@ let shells = 0;
 /**
  * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created
  * the first time the tab is selected; the first tab's with the shell itself. The tab bar
- * is plain buttons: the kit's tab components cost a shadow tree each on every new shell.
+ * is plain buttons: Ionic's tab components cost a shadow tree each on every new shell.
  */
 @Component({
   selector: 'app-tabs',
@@ -49,9 +50,10 @@ export class TabsPage {
   constructor() {
     this.open(this.tabs[0]);
     // Both looks of every tab's icon, so that a first switch shows the icons at once.
+    const keepImage = inject(IMAGE_CACHE);
     for (const tab of this.tabs) {
-      holdPicture(this.iconUrl(tab, false));
-      holdPicture(this.iconUrl(tab, true));
+      keepImage(this.iconUrl(tab, false));
+      keepImage(this.iconUrl(tab, true));
     }
   }
 

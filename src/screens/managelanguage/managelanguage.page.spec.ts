@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
-import { AppNavigation } from '../../app/navigation.service';
+import { AppNavigation } from '../../app/app-navigation';
 import { preferences } from '../../app/preferences';
 import { ManagelanguagePage } from './managelanguage.page';
 

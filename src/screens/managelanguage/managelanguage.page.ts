@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';

@@ -11,7 +11,7 @@ import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
-import { injectNavigation } from '../../app/navigation.service';
+import { injectNavigation } from '../../app/screen-navigation';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG_VALUE } from '../../app/app-config';
-import { releaseFocus } from '../../app/navigation.service';
+import { BEFORE_SCREEN_REMOVED } from '../performance-hooks';
 import { IconComponent } from '../icon/icon.component';
 
 /**
@@ -71,12 +71,12 @@ function backLabel(lang: string | null | undefined): string {
 })
 export class BackButtonComponent {
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
   /** A change of language rebuilds every screen, so the name is read once. */
   protected readonly label = backLabel(inject(TranslateService).getCurrentLang());
 
   protected back(): void {
-    // The pop removes this button's screen: see `releaseFocus`.
-    releaseFocus();
+    this.beforeScreenRemoved();
     // A second tap while the screen leaves would pop the one beneath too.
     void this.nav?.pop({ skipIfBusy: true });
   }

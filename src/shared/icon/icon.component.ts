@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { arrowBackSharp, close, globe, search, star } from 'ionicons/icons';
-import { holdPicture } from '../held-pictures';
+import { IMAGE_CACHE } from '../performance-hooks';
 
 /**
- * The kit's icon drawings leave paint and stroke width to its icon component's stylesheet
+ * Ionic's icon drawings leave paint and stroke width to its icon component's stylesheet
  * (the classes below); as a mask image, a stroke-drawn one must carry them itself.
  */
 function selfContained(data: string): string {
@@ -13,7 +13,7 @@ function selfContained(data: string): string {
     .replaceAll("class='ionicon-fill-none'", "fill='none'");
 }
 
-/** The kit's named icons that screens show, by the names the screens use. */
+/** Ionic's named icons that screens show, by the names the screens use. */
 const ICONS = {
   'md-search': search,
   'md-globe': globe,
@@ -25,18 +25,18 @@ const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 /**
- * A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. Its picture
- * is held from its first use: the back arrow, which nothing on home shows, was otherwise
- * parsed again on every first push.
+ * A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. Call from an
+ * injection context. The image cache keeps it from its first use: the back arrow, which
+ * nothing on home shows, was otherwise parsed again on every first push.
  */
-export function iconMask(name: IconName): string {
-  holdPicture(ICONS[name]);
+export function iconMask(name: IconName, keepImage = inject(IMAGE_CACHE)): string {
+  keepImage(ICONS[name]);
   return `url("${ICONS[name]}")`;
 }
 
 /**
- * One of the kit's named icons, painted as a mask over the text colour and sized by the
- * font size. A plain element: the kit's icon component builds a shadow tree and parses
+ * One of Ionic's named icons, painted as a mask over the text colour and sized by the
+ * font size. A plain element: Ionic's icon component builds a shadow tree and parses
  * its SVG on every screen that shows it. Decorative; the control around it is named.
  */
 @Component({
@@ -62,5 +62,6 @@ export function iconMask(name: IconName): string {
 export class IconComponent {
   readonly name = input.required<IconName>();
 
-  protected readonly url = computed(() => iconMask(this.name()));
+  private readonly keepImage = inject(IMAGE_CACHE);
+  protected readonly url = computed(() => iconMask(this.name(), this.keepImage));
 }

@@ -2,7 +2,7 @@ import { Signal, WritableSignal, signal } from '@angular/core';
 import { AppConfig, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
-import { ScreenNavigation } from '../../app/navigation.service';
+import { ScreenNavigation } from '../../app/screen-navigation';
 import { preferences } from '../../app/preferences';
 
 /** The stored language code, or the first configured one while none (or an empty one) is stored. */

@@ -13,7 +13,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { whenIdle } from '../when-idle';
+import { SLIDE_SHOW_START } from '../performance-hooks';
 
 /** What a slide's overlay template receives: `<ng-template let-index let-image="image">`. */
 export interface SlideContext {
@@ -36,7 +36,7 @@ export interface SlideContext {
 })
 export class SlideShowComponent implements OnDestroy {
   readonly images = input.required<readonly string[]>();
-  /** Text alternative of the slides; empty when the pictures only decorate. */
+  /** Text alternative of the slides; empty when the images only decorate. */
   readonly alt = input('');
   /** The first slide of a slide show on the first screen loads at once, the others lazily. */
   readonly loading = input<'eager' | 'lazy'>('lazy');
@@ -47,6 +47,7 @@ export class SlideShowComponent implements OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly scheduleStart = inject(SLIDE_SHOW_START);
 
   /** Until Swiper runs, only the first slide is built: it is all that can be seen. */
   protected readonly started = signal(false);
@@ -55,7 +56,7 @@ export class SlideShowComponent implements OnDestroy {
   );
   private destroyed = false;
   private createSwiper?: typeof import('./swiper-engine').createSwiper;
-  private cancelIdle = (): void => undefined;
+  private cancelStart = (): void => undefined;
   private destroy = (): void => undefined;
 
   constructor() {
@@ -63,11 +64,7 @@ export class SlideShowComponent implements OnDestroy {
       void import('./swiper-engine').then(({ createSwiper }) => {
         if (this.destroyed) return;
         this.createSwiper = createSwiper;
-        // Swiper measures the page as it starts, which would hold up the screen's first
-        // frames: it starts in a quiet moment, or at once when a finger lands, in time to
-        // take that very gesture.
-        this.cancelIdle = whenIdle(this.start);
-        this.host.nativeElement.addEventListener('pointerdown', this.start, { capture: true });
+        this.cancelStart = this.scheduleStart(this.host.nativeElement, this.start);
       });
     });
   }
@@ -76,8 +73,7 @@ export class SlideShowComponent implements OnDestroy {
     const create = this.createSwiper;
     if (!create || this.destroyed) return;
     this.createSwiper = undefined;
-    this.cancelIdle();
-    this.host.nativeElement.removeEventListener('pointerdown', this.start, { capture: true });
+    this.cancelStart();
     // The other slides join the first before Swiper counts them.
     this.started.set(true);
     this.changes.detectChanges();
@@ -90,8 +86,7 @@ export class SlideShowComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.cancelIdle();
-    this.host.nativeElement.removeEventListener('pointerdown', this.start, { capture: true });
+    this.cancelStart();
     this.destroy();
   }
 

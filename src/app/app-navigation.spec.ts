@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { AppNavigation, ScreenNavigation, loadOnce } from './navigation.service';
-import { ScreenRehearsal } from './rehearsal';
-import { ScreenId, ScreenLoader } from './screens';
+import { AppNavigation, loadOnce } from './app-navigation';
+import { ScreenLoader } from './screen-loader';
+import { ScreenNavigation } from './screen-navigation';
+import type { ScreenId } from './screens';
 import { SystemBrowser } from './system-browser';
 
-/** A container that keeps the kit's rule: once it holds pages, it never holds none. */
+/** A container that keeps Ionic's rule: once it holds pages, it never holds none. */
 class FakeNav {
   pages: string[] = [];
 
@@ -46,10 +47,7 @@ function setup(load: Load = loadAtOnce) {
   const layer = new FakeNav('layer', log);
   root.pages = ['tabs'];
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ScreenLoader, useValue: { load } },
-      { provide: ScreenRehearsal, useValue: { shown: () => undefined } },
-    ],
+    providers: [{ provide: ScreenLoader, useValue: { load } }],
   });
   const app = TestBed.inject(AppNavigation);
   app.attach(signal(root.asNav), signal(layer.asNav));
@@ -142,6 +140,40 @@ describe('AppNavigation', () => {
     gates[2]();
     await next;
     expect(tab.pages).toEqual(['home', 'homeabout', 'search']);
+  });
+});
+
+describe('AppNavigation.shown', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('announces each screen once it is in place, once per opening, and none that failed to load', async () => {
+    const { app, log, screen } = setup(async (id) => {
+      if (id === 'search') throw new Error('Failed to fetch dynamically imported module');
+      return id;
+    });
+    app.shown.subscribe((id) => log.push(`shown ${id}`));
+    const tab = new FakeNav('tab', log);
+    tab.pages = ['home'];
+    const home = screen(tab);
+
+    app.announceShown('signin');
+    // A second tap while the first opening is under way opens, and announces, nothing.
+    await Promise.all([home.push('homeabout'), home.push('homeabout')]);
+    await home.push('search');
+    await screen().setRoot('tabs');
+    await home.setAppRoot('signin');
+    await home.setRoot('favorited');
+    expect(log).toEqual([
+      'shown signin',
+      'tab: home homeabout',
+      'shown homeabout',
+      'layer: tabs',
+      'shown tabs',
+      'root: signin',
+      'shown signin',
+      'tab: favorited',
+      'shown favorited',
+    ]);
   });
 });
 

@@ -7,11 +7,11 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * What the kit's own `provideIonicAngular` sets up, less two things the start-up bundle
+ * What Ionic's own `provideIonicAngular` sets up, less two things the start-up bundle
  * would otherwise carry: the router's input binding (this app has no router) and the
- * sheet presenter, which the navigation service loads with the first sheet.
+ * sheet presenter, which `AppNavigation` loads with the first sheet.
  *
- * The kit's hardware back button handling is on everywhere, not only in the installed app:
+ * Ionic's hardware back button handling is on everywhere, not only in the installed app:
  * the app's back action (see `BackAction`) listens to the `ionBackButton` it raises, and the
  * browser build raises it too when a `backbutton` event reaches the document.
  */

@@ -1,0 +1,225 @@
+import {
+  EnvironmentInjector,
+  Injectable,
+  Signal,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Observable, Subject } from 'rxjs';
+import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { ScreenLoader } from './screen-loader';
+import type { ScreenId } from './screens';
+
+/** The translation catalogue is fixed, so this notice, like the pop-up's own, is in English. */
+const NOT_OPENED_NOTICE =
+  'This screen could not be opened. Please check your connection and try again.';
+const NOTICE_DURATION_MS = 3000;
+
+/**
+ * `load` once and keep what it gives. A failed load is not kept: the next call tries again,
+ * so that a connection dropped at the wrong moment does not leave what it serves dead for the
+ * rest of the run.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The app's containers: the root container, the sheet layer above it (where a sheet may
+ * set a screen of its own as root, covering the app) and the sheets themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly screens = inject(ScreenLoader);
+  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly shownScreens = new Subject<ScreenId>();
+  /**
+   * Ionic's sheet presenter and toast controller are loaded on first use, apart from the
+   * start-up bundle: sign-in has no use for them.
+   */
+  private readonly modals = loadOnce(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    ),
+  );
+  /**
+   * The notice's code (the subscribe pop-up's toasts use it too) is fetched ahead, see
+   * `prepareNotice`, so that the notice can show once the connection is gone.
+   */
+  private readonly toasts = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) => new ToastController()),
+  );
+  /** The notice that a screen could not be opened, while it shows. */
+  private notice?: HTMLIonToastElement;
+  private noticeShown = false;
+  private rootNav: Signal<IonNav | undefined> = signal(undefined);
+  private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
+
+  /**
+   * Each screen once it is in place and shown: after a push, a set root or the app root's
+   * first screen (see `announceShown`). Sheets and tab switches are not announced.
+   */
+  readonly shown: Observable<ScreenId> = this.shownScreens.asObservable();
+
+  private readonly openings = signal(0);
+  /**
+   * True from the start of a push, set root or sheet until its screen is in place (or its
+   * code failed to load): work that can wait keeps out of the way of the screen being opened.
+   */
+  readonly opening = computed(() => this.openings() > 0);
+
+  /** True while the sheet layer holds a screen that covers the app. */
+  readonly sheetLayerOpen = signal(false);
+  /**
+   * A new value puts a new, empty sheet layer in place of the old one. An ion-nav always
+   * keeps at least one page, so this is how the layer is emptied; the removed one discards
+   * the pages it held.
+   */
+  readonly sheetLayerKey = signal(0);
+
+  /** The container the user sees: the sheet layer while it covers the app, else the root. */
+  shownContainer(): IonNav | undefined {
+    return this.sheetLayerOpen() ? this.sheetLayerNav() : this.rootNav();
+  }
+
+  /** Called once by the app root with its two containers. */
+  attach(root: Signal<IonNav | undefined>, sheetLayer: Signal<IonNav | undefined>): void {
+    this.rootNav = root;
+    this.sheetLayerNav = sheetLayer;
+  }
+
+  /** Called by the app root once its first screen shows with its texts. */
+  announceShown(id: ScreenId): void {
+    this.shownScreens.next(id);
+  }
+
+  push(nav: IonNav, id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      await nav.push(component);
+      this.shownScreens.next(id);
+    });
+  }
+
+  setRoot(nav: IonNav, id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      await nav.setRoot(component);
+      this.shownScreens.next(id);
+    });
+  }
+
+  /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
+  setAppRoot(id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      await this.rootNav()?.setRoot(component);
+      // The new root is in place beneath the layer before the layer goes: nothing old shows.
+      if (this.sheetLayerOpen()) {
+        this.sheetLayerOpen.set(false);
+        this.sheetLayerKey.update((key) => key + 1);
+      }
+      this.shownScreens.next(id);
+    });
+  }
+
+  /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
+  setSheetLayerRoot(id: ScreenId): Promise<void> {
+    return this.track(async () => {
+      const component = await this.loaded(this.screens.load(id));
+      if (!component) return;
+      this.beforeScreenRemoved();
+      this.sheetLayerOpen.set(true);
+      await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
+      this.shownScreens.next(id);
+    });
+  }
+
+  /** The sheet, or nothing if its code could not be fetched. */
+  present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
+    return this.track(async () => {
+      const loaded = await this.loaded(Promise.all([this.modals(), this.screens.load(id)]));
+      if (!loaded) return undefined;
+      const [modals, component] = loaded;
+      const modal = await modals.create({
+        component,
+        cssClass: ['sheet', `sheet-${id}`],
+        showBackdrop: false,
+        backdropDismiss: false,
+      });
+      await modal.present();
+      return modal;
+    });
+  }
+
+  /** Counts `open` as an opening under way until it is done, failed or not. */
+  private async track<T>(open: () => Promise<T>): Promise<T> {
+    this.openings.update((count) => count + 1);
+    try {
+      return await open();
+    } finally {
+      this.openings.update((count) => count - 1);
+    }
+  }
+
+  /** Fetches the notice's code ahead; no request if the screens fetched ahead brought it. */
+  prepareNotice(): void {
+    this.toasts().catch(() => undefined);
+  }
+
+  /**
+   * What `loading` gives, or nothing after telling the user that the screen could not be
+   * opened. Nothing is kept of a failed load: the next tap fetches again.
+   */
+  private async loaded<T>(loading: Promise<T>): Promise<T | undefined> {
+    try {
+      const loaded = await loading;
+      // The screen opens after all: the notice would only stand in its way.
+      if (this.notice) void this.notice.dismiss();
+      return loaded;
+    } catch {
+      void this.tellNotOpened();
+      return undefined;
+    }
+  }
+
+  /** A short toast; one at a time, however often the user tries meanwhile. */
+  private async tellNotOpened(): Promise<void> {
+    if (this.noticeShown) return;
+    this.noticeShown = true;
+    try {
+      const toast = await (
+        await this.toasts()
+      ).create({
+        message: NOT_OPENED_NOTICE,
+        duration: NOTICE_DURATION_MS,
+        position: 'bottom',
+        // An English sentence reads left to right in a right-to-left interface too.
+        htmlAttributes: { lang: 'en', dir: 'ltr' },
+      });
+      this.notice = toast;
+      void toast.onDidDismiss().then(() => {
+        this.notice = undefined;
+        this.noticeShown = false;
+      });
+      await toast.present();
+    } catch {
+      // Without the notice's own code there is nothing to show it with.
+      this.noticeShown = false;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
+import {
+  BEFORE_SCREEN_REMOVED,
+  IMAGE_CACHE,
+  LATER_ITEMS,
+  SLIDE_SHOW_START,
+} from '../../shared/performance-hooks';
+import { AppNavigation } from '../app-navigation';
+import { ScreenLoader } from '../screen-loader';
+import type { ScreenId } from '../screens';
+import { whenIdle } from './idle';
+import { keepImage } from './image-cache';
+import { prefetchScreens } from './prefetch';
+import { releaseFocus } from './release-focus';
+import { startWhenIdleOrTouched } from './slide-show-start';
+import { ScreenWarmUp } from './warm-up';
+
+/**
+ * The app's speed work, all of it optional: without these providers the app behaves the
+ * same, only each first visit of a screen is slower. It listens to the screens the
+ * navigation shows (`AppNavigation.shown`) and fills in the hooks of `performance-hooks.ts`.
+ * What each piece buys is measured in the README's Performance section.
+ */
+export function providePerformance(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    // A screen's styles stay once added: adding them again on its next visit would make the
+    // browser restyle the whole page. There are two dozen screens, so they stay few.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
+    { provide: IMAGE_CACHE, useValue: keepImage },
+    { provide: BEFORE_SCREEN_REMOVED, useValue: releaseFocus },
+    { provide: SLIDE_SHOW_START, useValue: startWhenIdleOrTouched },
+    { provide: LATER_ITEMS, useValue: (build: () => void) => whenIdle(build) },
+    provideEnvironmentInitializer(() => {
+      const navigation = inject(AppNavigation);
+      const warmUp = inject(ScreenWarmUp);
+      const screens = inject(ScreenLoader);
+      const load = (id: ScreenId) => screens.load(id);
+      let fetching = false;
+      navigation.shown.subscribe((id) => {
+        // Once the first screen shows, fetch what the next taps need while the user reads.
+        if (!fetching) setTimeout(() => void prefetchScreens(load), 0);
+        fetching = true;
+        warmUp.shown(id);
+      });
+    }),
+  ]);
+}

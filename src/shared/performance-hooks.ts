@@ -1,0 +1,45 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * What shared pieces and the navigation ask of the app's speed work, each with a plain
+ * default. `providePerformance()` (src/app/performance) puts the faster behaviour in their
+ * place; without it the app works the same, only slower.
+ */
+
+/** Keeps the image at `url` loaded for the rest of the run. Plain: the browser decides. */
+export const IMAGE_CACHE = new InjectionToken<(url: string) => void>('IMAGE_CACHE', {
+  providedIn: 'root',
+  factory: () => () => undefined,
+});
+
+/** Runs just before a navigation removes the screen the user is on. Plain: nothing. */
+export const BEFORE_SCREEN_REMOVED = new InjectionToken<() => void>('BEFORE_SCREEN_REMOVED', {
+  providedIn: 'root',
+  factory: () => () => undefined,
+});
+
+/**
+ * Decides when a slide show, drawn with its first slide, starts Swiper: calls `start` then,
+ * and returns a function that cancels the call if it has not happened. Plain: at once.
+ */
+export const SLIDE_SHOW_START = new InjectionToken<
+  (host: HTMLElement, start: () => void) => () => void
+>('SLIDE_SHOW_START', {
+  providedIn: 'root',
+  factory: () => (_host, start) => {
+    start();
+    return () => undefined;
+  },
+});
+
+/**
+ * Decides when a list builds its items beyond the first screen (see `inTwoTurns`): calls
+ * `build` then, and returns a function that cancels the call. Plain: at once.
+ */
+export const LATER_ITEMS = new InjectionToken<(build: () => void) => () => void>('LATER_ITEMS', {
+  providedIn: 'root',
+  factory: () => (build) => {
+    build();
+    return () => undefined;
+  },
+});
