@@ -123,7 +123,10 @@ test.describe('navigation', () => {
   test('what the user likely opens next is ready before the tap: its images need no request', async ({
     page,
     context,
+    guard,
   }) => {
+    // Closing the first page cuts off the images it was still loading.
+    guard.allow(/imgs\/[\w-]+\.png net::ERR_ABORTED/);
     /** The addresses of the images `selector` shows. */
     const sources = (on: Page, selector: string) =>
       on.locator(selector).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
@@ -185,8 +188,13 @@ test.describe('navigation', () => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve) =>
-          requestIdleCallback(() =>
-            requestIdleCallback(() => requestIdleCallback(() => resolve())),
+          // Three idle periods, each granted within a second on a busy machine.
+          requestIdleCallback(
+            () =>
+              requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), {
+                timeout: 1000,
+              }),
+            { timeout: 1000 },
           ),
         ),
     );
