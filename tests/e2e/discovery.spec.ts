@@ -120,7 +120,7 @@ test.describe('home', () => {
   test('a slide show takes the very first swipe, before it has started by itself', async ({
     page,
   }) => {
-    // No quiet moment ever comes: only the finger can start the slide show.
+    // No idle time ever comes: only the finger can start the slide show.
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
@@ -356,7 +356,7 @@ test.describe('languages', () => {
     await home(page).locator('.search-cell').click();
     const search = page.locator('app-search');
     await expect(search.getByPlaceholder(DE['where_you_going'])).toBeVisible();
-    // The kit's own English names give way to the screen's texts.
+    // Ionic's own English names give way to the screen's texts.
     await expect(search.getByRole('searchbox', { name: DE['where_you_going'] })).toBeVisible();
     await expect(search.locator('.searchbar-clear-button')).toHaveAttribute(
       'aria-label',

@@ -22,7 +22,7 @@ test.describe('start-up', () => {
       await openApp(page, { theme: mode });
       const classes = (await page.locator('html').getAttribute('class')) ?? '';
       expect(classes.split(' ').filter((c) => c.endsWith('-theme'))).toEqual([cls]);
-      // The kit's own classes stay.
+      // Ionic's own classes stay.
       expect(classes).toContain('ion-ce');
     });
   }

@@ -3,7 +3,7 @@ import { iconMask } from '../icon/icon.component';
 
 /**
  * Five stars, the first `filled` of them highlighted, optionally followed by a count. Each
- * star is the kit's "star" icon painted as a mask over the text colour: lists show dozens
+ * star is Ionic's "star" icon painted as a mask over the text colour: lists show dozens
  * of them, and a plain element costs a fraction of an icon component with its shadow tree.
  */
 @Component({
