@@ -1,6 +1,6 @@
 // After `ng build`:
 // - writes sign-in into index.html from its template (scripts/start-up-screen.mjs), to show
-//   before the app runs, and fills in the start-up script: the picture's texts in every
+//   before the app runs, and fills in the start-up script: the start-up screen's texts in every
 //   language of assets/i18n, whether this is the installed app (`--installed`), and the app's
 //   preference keys, theme values and languages (scripts/app-settings.mjs);
 // - puts the global stylesheet into index.html, so sign-in's first frame waits for no
@@ -55,7 +55,7 @@ function hintEagerCompile(dir, file) {
   }
 }
 
-/** Every language's texts for the keys that the start-up picture shows. */
+/** Every language's texts for the keys that the start-up screen shows. */
 function startUpTexts(dir, keys) {
   const i18n = join(dir, 'assets', 'i18n');
   const texts = {};
@@ -88,10 +88,10 @@ function writeStartUpScreen(dir, html, screen) {
   const english = JSON.parse(
     readFileSync(join(dir, 'assets', 'i18n', `${LANGUAGE_CODES[0]}.json`), 'utf8'),
   );
-  const { html: picture, keys } = renderStartUpScreen(screen, english, { id: START_UP_ID });
+  const { html: startUp, keys } = renderStartUpScreen(screen, english, { id: START_UP_ID });
   if (html.includes(START_UP_MARKER))
-    return { html: html.replace(START_UP_MARKER, () => picture), keys };
-  if (html.includes(picture)) return { html, keys };
+    return { html: html.replace(START_UP_MARKER, () => startUp), keys };
+  if (html.includes(startUp)) return { html, keys };
   throw new Error(`index.html: no "${START_UP_MARKER}" for the start-up screen`);
 }
 

@@ -77,7 +77,7 @@ test('preloads the statically imported scripts and hints every script', () => {
   assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
 });
 
-test('fills in the picture: the named texts in every language, the build kind, the styles', () => {
+test('fills in the start-up screen: the named texts in every language, the build kind, the styles', () => {
   const { dir, screen, read } = outputFolder();
   prepareStartUp(dir, { installed: true, screen });
   const html = read('index.html');
@@ -125,7 +125,7 @@ test('an index.html without the start-up marker fails the build', () => {
 describe('a template written out as static HTML', () => {
   const dir = mkdtempSync(join(tmpdir(), 'start-up-screen-'));
   const english = { title: 'Title', name: 'Name & "more"', ok: 'OK' };
-  const render = (file) => renderStartUpScreen(file, english, { id: 'picture' });
+  const render = (file) => renderStartUpScreen(file, english, { id: 'start-up' });
 
   test('keeps what the app renders: attributes, texts, the spaces Angular keeps, child components', () => {
     component(
@@ -154,7 +154,7 @@ describe('a template written out as static HTML', () => {
     const { html, keys } = render(file);
     assert.equal(
       html,
-      '<div id="picture" class="screen ion-page">' +
+      '<div id="start-up" class="screen ion-page">' +
         '<header class="bar"><h1 data-key="title">Title</h1>' +
         '<button type="button" class="end" data-tap="" data-key="ok">OK</button></header>' +
         '<img src="a.png" alt="Name &amp; &quot;more&quot;" data-key-alt="name">' +

@@ -1,9 +1,10 @@
 // Screenshots of every screen at 390×844 in light, dark and Arabic right-to-left, for review:
 // `npm run screenshots` (after `npm run build`). Writes screenshots/<screen>-<variant>.png
-// (git-ignored) and refreshes docs/screenshot.png, the README's picture, and the gallery:
+// (git-ignored) and refreshes docs/screenshot.png, the README's image, and the gallery:
 // docs/gallery/<screen>.png (the three variants side by side) listed in docs/gallery.md.
 // `--notch` adds a variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT
-// moves the server; screen ids as arguments take only those (and leave docs/ as it is).
+// moves the server; screen ids as arguments take only those (and leave docs/ as it is);
+// `--docs-only` takes none and rebuilds docs/ from the screenshots already there.
 import { chromium } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
@@ -58,7 +59,7 @@ const server = await startServer('www', PORT);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 for (const [screen, taps] of Object.entries(SCREENS)) {
-  if ((only.length && !only.includes(screen)) || process.argv.includes('--picture-only')) continue;
+  if ((only.length && !only.includes(screen)) || process.argv.includes('--docs-only')) continue;
   for (const [variant, prefs] of Object.entries(VARIANTS)) {
     // The offline copy changes nothing on screen; without it no download competes with the taps.
     const context = await browser.newContext({
@@ -84,7 +85,7 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
       await page.locator(`${SHOWN} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
       await page.waitForTimeout(450);
     }
-    // The screen itself is up (its element is named after its id), and its pictures are in.
+    // The screen itself is up (its element is named after its id), and its images are in.
     const shown = SECTIONS[screen] ?? screen;
     await page
       .locator(`app-${shown.replaceAll('_', '-')}`)
@@ -99,12 +100,12 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
 await browser.close();
 server.close();
 if (only.length) {
-  // A chosen few screens: the README's picture may need others, so it stays as it is.
+  // A chosen few screens: the README's image may need others, so it stays as it is.
   console.log(`screenshots in ${OUT}/`);
   process.exit(0);
 }
 
-// The README's picture: a few screens side by side.
+// The README's image: a few screens side by side.
 const pick = ['signin-light', 'home-light', 'homeabout-dark', 'availibility-light', 'account-ar'];
 const tiles = await Promise.all(
   pick.map((n) => sharp(`${OUT}/${n}.png`).resize(390, 844).toBuffer()),
@@ -119,7 +120,7 @@ const strip = await sharp({
 // Resizing is its own step: sharp would otherwise shrink the canvas before compositing.
 await sharp(strip).resize(1400).png({ palette: true, quality: 90 }).toFile('docs/screenshot.png');
 
-// The gallery: per screen one picture of light, dark and Arabic at 360 across each, so the
+// The gallery: per screen one image of light, dark and Arabic at 360 across each, so the
 // whole set stays under 2 MB. Written afresh each time; the same build gives the same bytes.
 const GALLERY = 'docs/gallery';
 const [W, H, GAP] = [360, Math.round((360 * 844) / 390), 10];
@@ -153,4 +154,4 @@ writeFileSync(
     ...entries,
   ].join('\n'),
 );
-console.log(`screenshots in ${OUT}/, README picture in docs/screenshot.png, gallery in docs/`);
+console.log(`screenshots in ${OUT}/, README image in docs/screenshot.png, gallery in docs/`);

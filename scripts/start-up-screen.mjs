@@ -42,7 +42,7 @@ function fail(where, message) {
   throw new Error(`${where}: ${message}`);
 }
 
-/** A literal of the decorator, or `undefined` for what the picture does not need. */
+/** A literal of the decorator, or `undefined` for what the start-up screen does not need. */
 function literal(node) {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
   if (ts.isArrayLiteralExpression(node)) return node.elements.map(literal);
@@ -197,7 +197,7 @@ function renderComponent(file, textTable, { element, at, extra = {} } = {}) {
 /**
  * The screen of `file` (its component source) as static HTML in a div with `id`, texts in
  * English from `english` (a language file's table: a key it lacks is shown as the key, as the
- * app would). Also returns every key the picture shows.
+ * app would). Also returns every key the screen shows.
  */
 export function renderStartUpScreen(file, english, { id }) {
   const keys = new Set();

@@ -1,4 +1,4 @@
-// jsdom lacks matchMedia, which the screen kit reads at start.
+// jsdom lacks matchMedia, which Ionic reads at start.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string) => ({

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** The app's events and the payload each one carries. */
-export interface AppEventMap {
+interface AppEventMap {
   'language:selection': string;
 }
 

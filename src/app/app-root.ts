@@ -115,7 +115,7 @@ export class AppRoot {
     this.handOverWhenShown();
   }
 
-  /** The start-up picture gives way once the real first screen is drawn with its texts. */
+  /** The start-up screen gives way once the real first screen is drawn with its texts. */
   private handOverWhenShown(): void {
     if (!this.rootShown || !this.textsReady()) return;
     afterNextRender(() => handOverStartUpScreen(), { injector: this.injector });

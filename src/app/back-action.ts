@@ -10,7 +10,7 @@ import type { ScreenId } from './screens';
  * Above Ionic's own overlays (100), which would close the top one if it could be closed
  * by its backdrop: the rules here decide what a back press does.
  */
-export const BACK_ACTION_PRIORITY = 101;
+const BACK_ACTION_PRIORITY = 101;
 
 /** Ionic's overlays that take the screen; a toast takes no part in a back press. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';

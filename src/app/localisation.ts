@@ -3,13 +3,13 @@ import { Observable, from, throwError } from 'rxjs';
 import { APP_CONFIG_VALUE } from './app-config';
 
 /** The app's own language files; a code is only ever turned into a file name of this folder. */
-export const I18N_PREFIX = './assets/i18n/';
+const I18N_PREFIX = './assets/i18n/';
 
 /** Language codes such as "en", "pt" or "pt-BR". Anything else names no file. */
 const LANGUAGE_CODE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
 
 /** The longest language tag worth keeping (RFC 5646's advice for stored tags). */
-export const LANGUAGE_CODE_MAX_LENGTH = 35;
+const LANGUAGE_CODE_MAX_LENGTH = 35;
 
 export function isLanguageCode(code: string): boolean {
   return code.length <= LANGUAGE_CODE_MAX_LENGTH && LANGUAGE_CODE.test(code);

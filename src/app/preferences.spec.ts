@@ -67,7 +67,7 @@ describe('PreferenceStore', () => {
     expect(store.get(Constants.KEY_DARK_MODE)).toBe('theme_dark');
   });
 
-  describe('the copy in page storage for the start-up picture', () => {
+  describe('the copy in page storage for the start-up screen', () => {
     it('on a device, follows what is loaded and written; nothing stored removes it', async () => {
       localStorage.setItem(Constants.STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, 'de');
       const { plugin } = deviceStore({ [Constants.KEY_DARK_MODE]: 'theme_dark' });
@@ -83,7 +83,7 @@ describe('PreferenceStore', () => {
       const { plugin } = deviceStore();
       new PreferenceStore(plugin, false).set(Constants.KEY_DARK_MODE, 'theme_dark');
       expect(pageCopy(Constants.KEY_DARK_MODE)).toBeNull();
-      // The keys the start-up picture reads are those the browser store writes.
+      // The keys the start-up screen reads are those the browser store writes.
       await new PreferencesWeb().set({ key: Constants.KEY_DARK_MODE, value: 'theme_dark' });
       expect(pageCopy(Constants.KEY_DARK_MODE)).toBe('theme_dark');
     });

@@ -14,7 +14,7 @@ const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants
  * read is synchronous (the first-start test must decide the first screen at once).
  * Writes update the copy immediately and go to the device store in order.
  *
- * On a device the store is native (`native`), out of reach of index.html's start-up picture,
+ * On a device the store is native (`native`), out of reach of index.html's start-up screen,
  * which must know the language, theme and first-start marker before any script has loaded.
  * The store then keeps a copy of the three in the page's storage, under the keys the browser
  * store uses.
@@ -62,7 +62,7 @@ export class PreferenceStore {
       if (value === null) localStorage.removeItem(Constants.STORAGE_PREFIX + key);
       else localStorage.setItem(Constants.STORAGE_PREFIX + key, value);
     } catch {
-      // Without page storage the picture keeps its defaults, or is left out.
+      // Without page storage the start-up screen keeps its defaults, or is left out.
     }
   }
 }

@@ -1,6 +1,6 @@
 import { handOverStartUpScreen } from './start-up-screen';
 
-/** The same controls twice: as index.html's picture draws them, and as the app's sign-in. */
+/** The same controls twice: as index.html's start-up screen draws them, and as sign-in. */
 const CONTROLS = `
   <button class="skip">Skip</button>
   <input class="email" /><input class="password" type="password" />
@@ -11,22 +11,22 @@ function page(tapped?: string) {
   document.body.innerHTML = `
     <app-root><app-signin>${CONTROLS}</app-signin></app-root>
     <div id="start-up-signin">${CONTROLS}</div>`;
-  const picture = document.getElementById('start-up-signin')!;
-  if (tapped !== undefined) picture.dataset['tapped'] = tapped;
+  const startUp = document.getElementById('start-up-signin')!;
+  if (tapped !== undefined) startUp.dataset['tapped'] = tapped;
   const real = document.querySelector('app-signin')!;
   const clicks: string[] = [];
   real.addEventListener('click', (event) => clicks.push((event.target as Element).className));
   const part = <T extends Element>(root: Element, selector: string) =>
     root.querySelector<T & Element>(selector)!;
-  return { picture, real, clicks, part };
+  return { startUp, real, clicks, part };
 }
 
 describe('handOverStartUpScreen', () => {
-  it('replaces the picture, keeping the typed texts and the focus', () => {
-    const { picture, real, clicks, part } = page();
-    part<HTMLInputElement>(picture, '.email').value = 'guest@example.com';
-    part<HTMLInputElement>(picture, '.password').value = 'secret';
-    part<HTMLInputElement>(picture, '.password').focus();
+  it('replaces the start-up screen, keeping the typed texts and the focus', () => {
+    const { startUp, real, clicks, part } = page();
+    part<HTMLInputElement>(startUp, '.email').value = 'guest@example.com';
+    part<HTMLInputElement>(startUp, '.password').value = 'secret';
+    part<HTMLInputElement>(startUp, '.password').focus();
 
     handOverStartUpScreen();
     expect(document.getElementById('start-up-signin')).toBeNull();
@@ -50,11 +50,11 @@ describe('handOverStartUpScreen', () => {
     expect(clicks).toEqual(expected);
   });
 
-  it('drops the picture when the app opens elsewhere, and does nothing without one', () => {
-    const { picture } = page('0');
+  it('drops the start-up screen when the app opens elsewhere, and does nothing without one', () => {
+    const { startUp } = page('0');
     document.querySelector('app-root')!.innerHTML = '<app-settings></app-settings>';
     handOverStartUpScreen();
-    expect(picture.isConnected).toBe(false);
+    expect(startUp.isConnected).toBe(false);
     expect(() => handOverStartUpScreen()).not.toThrow();
   });
 });

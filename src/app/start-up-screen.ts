@@ -1,19 +1,19 @@
 /**
  * index.html draws sign-in before the app runs (`#start-up-signin`), written by the build from
  * sign-in's own template: its inputs and buttons stand in the same order as the app's. Once the
- * app's own sign-in shows, this removes that picture and hands over what the user did
+ * app's own sign-in shows, this removes that start-up screen and hands over what the user did
  * meanwhile: the typed texts, the focus and a tap on one of its buttons (`data-tapped`: the
  * button's place among the controls).
  */
 export function handOverStartUpScreen(doc: Document = document): void {
-  const picture = doc.getElementById('start-up-signin');
-  if (!picture) return;
+  const startUp = doc.getElementById('start-up-signin');
+  if (!startUp) return;
   const real = doc.querySelector('app-signin');
   const controls = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('input, button')];
-  const focused = controls(picture).indexOf(doc.activeElement as HTMLElement);
-  const typed = [...picture.querySelectorAll('input')].map((input) => input.value);
-  const tapped = Number.parseInt(picture.dataset['tapped'] ?? '', 10);
-  picture.remove();
+  const focused = controls(startUp).indexOf(doc.activeElement as HTMLElement);
+  const typed = [...startUp.querySelectorAll('input')].map((input) => input.value);
+  const tapped = Number.parseInt(startUp.dataset['tapped'] ?? '', 10);
+  startUp.remove();
   if (!real) return;
   real.querySelectorAll('input').forEach((input, i) => {
     if (typed[i]) input.value = typed[i];

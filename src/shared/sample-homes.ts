@@ -2,8 +2,8 @@
 // booked dates builds it from here, so replacing the sample content starts in this file.
 import type { HomeCardData } from './home-card/home-card.component';
 
-/** Paths of pictures in `src/assets/imgs/`, in the order given. */
-export const pictures = (...files: string[]): string[] => files.map((f) => `assets/imgs/${f}`);
+/** Paths of images in `src/assets/imgs/`, in the order given. */
+export const images = (...files: string[]): string[] => files.map((f) => `assets/imgs/${f}`);
 
 /** The title every listed home carries. */
 export const HOME_TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
@@ -14,7 +14,7 @@ export const NIGHTLY_PRICE = '$ 280';
 /** A night's price, as a list's price line shows it. */
 export const PRICE_PER_NIGHT = `${NIGHTLY_PRICE} per nigth`;
 
-/** A home as a card shows it, all but its pictures. */
+/** A home as a card shows it, all but its images. */
 type HomeKind = Omit<HomeCardData, 'slides'>;
 
 export const BUNGALOW = {
@@ -37,10 +37,10 @@ export const APARTMENT = {
   reviews: '169',
 } as const satisfies HomeKind;
 
-/** A card for a home of `kind` showing the pictures `files`, in slide order. */
+/** A card for a home of `kind` showing the images `files`, in slide order. */
 export const sampleHome = (kind: HomeKind, ...files: string[]): HomeCardData => ({
   ...kind,
-  slides: pictures(...files),
+  slides: images(...files),
 });
 
 /** The home being booked, as the booking screens show it. */

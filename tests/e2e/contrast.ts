@@ -33,7 +33,7 @@ export const required = (t: MeasuredText): number => (t.large ? 3 : 4.5);
  * Measures every text node and every empty field's placeholder that is visible on screen.
  * The colour is the text's computed colour (its alpha and its ancestors' opacity included);
  * the background is what paints beneath the text's centre, down to the nearest opaque
- * colour, with the translucent layers above it blended in. Texts over a picture are left
+ * colour, with the translucent layers above it blended in. Texts over an image are left
  * out: there is no one colour to measure them against.
  */
 export function measureTexts(page: Page): Promise<MeasuredText[]> {
@@ -95,7 +95,7 @@ export function measureTexts(page: Page): Promise<MeasuredText[]> {
       return null;
     };
 
-    /** Blends the layers under (x, y), or null when a picture lies beneath. */
+    /** Blends the layers under (x, y), or null when an image lies beneath. */
     const backgroundAt = (x: number, y: number, own: Element): Rgba | null => {
       const stack = document.elementsFromPoint(x, y);
       // Covered by something else (a header over scrolled content): not visible.

@@ -187,7 +187,7 @@ test.describe('home details', () => {
       const slide = await box(details.locator('.gallery .swiper-slide-active'));
       const glyphs = await box(details.locator('.gallery .swiper-slide-active .gallery-glyphs'));
       expect(glyphs.x + glyphs.width / 2 < slide.x + slide.width / 2).toBe(rtl);
-      // The gallery runs left to right in both directions: the first picture is on screen.
+      // The gallery runs left to right in both directions: the first image is on screen.
       await expect(details.locator('.gallery .swiper-slide').first()).toHaveClass(
         /swiper-slide-active/,
       );

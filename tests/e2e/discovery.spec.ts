@@ -62,7 +62,7 @@ function activeSlide(card: Locator): Promise<number> {
 test.describe('home', () => {
   const taps: [string, (card: Locator) => Promise<void>][] = [
     ['the details', (card) => card.locator('.title').click()],
-    ['the picture', (card) => card.locator('app-slide-show img').first().click()],
+    ['the image', (card) => card.locator('app-slide-show img').first().click()],
     ['the heart', (card) => card.locator('.heart').first().click()],
     ['Enter on the focused card', (card) => card.press('Enter')],
   ];
@@ -419,7 +419,7 @@ test.describe('languages', () => {
     expect(heart.x).toBeLessThan(slideBox.x + slideBox.width / 4);
     expect(heart.y).toBeGreaterThan(slideBox.y + slideBox.height / 2);
 
-    // A swipe to the left still shows the next picture.
+    // A swipe to the left still shows the next image.
     await expect(card.locator('app-slide-show')).toHaveCSS('direction', 'ltr');
     await expect(card.locator('.swiper-pagination-bullet')).toHaveCount(4);
     await swipe(page, card.locator('app-slide-show'), 'left');

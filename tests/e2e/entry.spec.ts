@@ -262,7 +262,7 @@ test.describe('sign-up', () => {
   });
 });
 
-test.describe('start-up picture', () => {
+test.describe('start-up screen', () => {
   /** Holds the app's entry script back, so the page shows only what index.html draws. */
   async function holdApp(page: Page): Promise<() => void> {
     let release!: () => void;
@@ -286,7 +286,7 @@ test.describe('start-up picture', () => {
     return release;
   }
 
-  const picture = (page: Page) => page.locator('#start-up-signin');
+  const startUp = (page: Page) => page.locator('#start-up-signin');
 
   /** Whether the page behind sign-in's form is drawn dark, by its brightness. */
   const looksDark = (screen: Locator) =>
@@ -317,20 +317,20 @@ test.describe('start-up picture', () => {
         expect(await looksDark(screen)).toBe(dark);
       };
       const release = await startHeld(page, prefs);
-      await expectShown(picture(page));
+      await expectShown(startUp(page));
       await expect(page.locator('app-signin')).toHaveCount(0);
 
       release();
-      await expect(picture(page)).toHaveCount(0);
+      await expect(startUp(page)).toHaveCount(0);
       await expectShown(page.locator('app-signin'));
     });
   }
 
   test('what was typed before the app runs stays, with the focus', async ({ page }) => {
     const release = await startHeld(page);
-    await picture(page).getByRole('textbox', { name: 'Email Address' }).fill('guest@example.com');
-    await picture(page).getByLabel('Password', { exact: true }).fill('secret');
-    await picture(page).getByLabel('Password', { exact: true }).focus();
+    await startUp(page).getByRole('textbox', { name: 'Email Address' }).fill('guest@example.com');
+    await startUp(page).getByLabel('Password', { exact: true }).fill('secret');
+    await startUp(page).getByLabel('Password', { exact: true }).focus();
     release();
     const signin = page.locator('app-signin');
     await expect(signin.getByRole('textbox', { name: 'Email Address' })).toHaveValue(
@@ -347,7 +347,7 @@ test.describe('start-up picture', () => {
   ] as const) {
     test(`a tap on "${name}" before the app runs is carried out once it runs`, async ({ page }) => {
       const release = await startHeld(page);
-      await picture(page).getByRole('button', { name, exact: true }).click();
+      await startUp(page).getByRole('button', { name, exact: true }).click();
       release();
       await expect(page.locator(opens)).toBeVisible();
     });
@@ -355,8 +355,8 @@ test.describe('start-up picture', () => {
 
   test('a tap on a social button after "Skip" does not cancel it', async ({ page }) => {
     const release = await startHeld(page);
-    await picture(page).getByRole('button', { name: 'Skip' }).click();
-    await picture(page).getByRole('button', { name: 'FACEBOOK' }).click();
+    await startUp(page).getByRole('button', { name: 'Skip' }).click();
+    await startUp(page).getByRole('button', { name: 'FACEBOOK' }).click();
     release();
     await expect(page.locator('app-home')).toBeVisible();
   });
@@ -366,7 +366,7 @@ test.describe('start-up picture', () => {
   }) => {
     const release = await holdApp(page);
     await page.goto(DEVICE_URL, { waitUntil: 'commit' });
-    await expect(picture(page)).toHaveCount(0);
+    await expect(startUp(page)).toHaveCount(0);
     release();
     await expect(page.locator('app-settings')).toBeVisible();
   });

@@ -31,7 +31,7 @@ test.describe('offline', () => {
     await page.getByRole('button', { name: 'Check Availibility' }).click();
     const calendar = page.locator('app-availibility');
     await expect(calendar).toBeVisible();
-    // Every picture on the way came from the worker's copy.
+    // Every image on the way came from the worker's copy.
     const broken = await page.evaluate(
       () =>
         [...document.querySelectorAll('img')].filter((img) => img.complete && !img.naturalWidth)

@@ -2,7 +2,7 @@ import { enterTabs, expect, openApp, test } from './fixtures';
 
 test.describe('the web build as a site', () => {
   for (const address of ['/tabs/home', '/a/mistyped/link', '/signin?from=mail']) {
-    test(`${address} starts the app with its pictures`, async ({ page }) => {
+    test(`${address} starts the app with its images`, async ({ page }) => {
       await openApp(page, {}, address);
       const signin = page.locator('app-signin');
       await expect(signin.getByRole('button', { name: 'SIGN IN' })).toBeVisible();

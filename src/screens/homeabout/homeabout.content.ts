@@ -1,5 +1,5 @@
 import type { HomeCardData } from '../../shared/home-card/home-card.component';
-import { BUNGALOW, NIGHTLY_PRICE, pictures, sampleHome } from '../../shared/sample-homes';
+import { BUNGALOW, NIGHTLY_PRICE, images, sampleHome } from '../../shared/sample-homes';
 
 /** The sections of the details screen, in switcher order; each value is also its label key. */
 export const SECTIONS = ['about', 'reviews', 'similar'] as const;
@@ -9,7 +9,7 @@ export type Section = (typeof SECTIONS)[number];
 const HOST_NAME = 'Sofia Marlowe';
 
 export const HOME = {
-  gallery: pictures('1.png', '7.png', '5.png', '3.png'),
+  gallery: images('1.png', '7.png', '5.png', '3.png'),
   type: BUNGALOW.type,
   stars: BUNGALOW.stars,
   reviews: BUNGALOW.reviews,
@@ -48,11 +48,11 @@ export const ABOUT = {
     ['Self Cooking', 'No Smoking'],
     ['No Luggage Responsblity', 'No Pets'],
   ],
-  host: { picture: 'assets/imgs/profile_pic.png', name: HOST_NAME, homes: 'Owned 3 Homes' },
+  host: { image: 'assets/imgs/profile_pic.png', name: HOST_NAME, homes: 'Owned 3 Homes' },
 } as const;
 
 interface Review {
-  readonly picture: string;
+  readonly image: string;
   readonly name: string;
   readonly stars: number;
   readonly date: string;
@@ -65,7 +65,7 @@ export const REVIEWS = {
   reviewedBy: `Reviewed by ${BUNGALOW.reviews} people`,
   reviews: [
     {
-      picture: 'assets/imgs/4.png',
+      image: 'assets/imgs/4.png',
       name: 'Daniel Okafor',
       stars: 4,
       date: '15th Jan 2018',
@@ -75,7 +75,7 @@ export const REVIEWS = {
         'answer, and the list of places to eat nearby kept us busy all week,',
     },
     {
-      picture: 'assets/imgs/6.png',
+      image: 'assets/imgs/6.png',
       name: HOST_NAME,
       stars: 4,
       date: '11th Jan 2018',
@@ -84,7 +84,7 @@ export const REVIEWS = {
   ] satisfies Review[],
 } as const;
 
-/** Two bungalows, each showing one picture on all four slides. */
+/** Two bungalows, each showing one image on all four slides. */
 export const SIMILAR: readonly HomeCardData[] = ['1.png', '3.png'].map((file) =>
   sampleHome(BUNGALOW, file, file, file, file),
 );

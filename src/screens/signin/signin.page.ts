@@ -16,7 +16,7 @@ import { injectNavigation } from '../../app/screen-navigation';
   templateUrl: './signin.page.html',
   imports: [SocialFooterComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Its styles are global (theme/entry-screens): the start-up picture uses them too.
+  // Its styles are global (theme/entry-screens): the start-up screen uses them too.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'entry-screen signin-screen' },
 })

@@ -22,7 +22,7 @@ const ICONS = {
   star,
 } as const;
 
-export type IconName = keyof typeof ICONS;
+type IconName = keyof typeof ICONS;
 
 /**
  * A named icon as a CSS image, for a `mask` on elements that are drawn in bulk. Call from an

@@ -6,7 +6,7 @@ import { ScreenNavigation } from '../../app/screen-navigation';
 import { preferences } from '../../app/preferences';
 
 /** The stored language code, or the first configured one while none (or an empty one) is stored. */
-export function storedLanguageCode(config: AppConfig): string {
+function storedLanguageCode(config: AppConfig): string {
   return preferences.get(Constants.KEY_DEFAULT_LANGUAGE) || config.availableLanguages[0].code;
 }
 

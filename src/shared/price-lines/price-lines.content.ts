@@ -1,5 +1,5 @@
 /** One line of the price breakdown: a fixed text or a translation key, and its amount. */
-export interface PriceLine {
+interface PriceLine {
   readonly text?: string;
   readonly key?: string;
   readonly amount: string;

@@ -16,7 +16,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { SLIDE_SHOW_START } from '../performance-hooks';
 
 /** What a slide's overlay template receives: `<ng-template let-index let-image="image">`. */
-export interface SlideContext {
+interface SlideContext {
   $implicit: number;
   image: string;
 }
@@ -40,8 +40,6 @@ export class SlideShowComponent implements OnDestroy {
   readonly alt = input('');
   /** The first slide of a slide show on the first screen loads at once, the others lazily. */
   readonly loading = input<'eager' | 'lazy'>('lazy');
-  readonly imageWidth = input(960);
-  readonly imageHeight = input(640);
 
   protected readonly overlay = contentChild(TemplateRef<SlideContext>);
 

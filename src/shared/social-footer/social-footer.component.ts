@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Its styles are global (theme/entry-screens): the start-up picture uses them too.
+  // Its styles are global (theme/entry-screens): the start-up screen uses them too.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'social-footer', role: 'contentinfo' },
 })

@@ -3,13 +3,13 @@ import { BackButtonComponent } from '../back-button/back-button.component';
 import { BOOKED_HOME } from '../sample-homes';
 
 /**
- * The booked home's picture under a dark layer, with a see-through bar (white back
+ * The booked home's image under a dark layer, with a see-through bar (white back
  * button, projected title content) and the home's type and title over its lower part.
  */
 @Component({
   selector: 'app-stay-banner',
   template: `
-    <img class="picture" [src]="home.image" alt="" width="960" height="640" />
+    <img class="image" [src]="home.image" alt="" width="960" height="640" />
     <div class="toolbar">
       <app-back-button />
       <div class="toolbar-title"><ng-content /></div>

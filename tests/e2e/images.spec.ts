@@ -1,6 +1,6 @@
 import { enterTabs, expect, openApp, test } from './fixtures';
 
-test.describe('payment method pictures', () => {
+test.describe('payment method images', () => {
   test('each is one card with rounded corners and draws nothing outside it', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
@@ -8,15 +8,15 @@ test.describe('payment method pictures', () => {
     await page.getByRole('button', { name: 'Check Availibility' }).click();
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByRole('button', { name: 'Confirm & Pay' }).click();
-    const pictures = page.locator('app-payment .method img');
-    await expect(pictures).toHaveCount(3);
+    const images = page.locator('app-payment .method img');
+    await expect(images).toHaveCount(3);
 
     const spills: Record<string, number> = {};
-    for (const picture of await pictures.all()) {
-      await expect(picture).toHaveJSProperty('complete', true);
+    for (const image of await images.all()) {
+      await expect(image).toHaveJSProperty('complete', true);
       // Pixels drawn more than a pixel outside the card: the card sits 4 in from the
-      // picture's edges with corners of radius 14, out of 180 across.
-      const spill = await picture.evaluate((img: HTMLImageElement) => {
+      // image's edges with corners of radius 14, out of 180 across.
+      const spill = await image.evaluate((img: HTMLImageElement) => {
         const [w, h] = [img.naturalWidth, img.naturalHeight];
         const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
         const ctx = canvas.getContext('2d')!;
@@ -36,7 +36,7 @@ test.describe('payment method pictures', () => {
             if (data[(y * w + x) * 4 + 3] > 0 && outside(x + 0.5, y + 0.5) > 1) count++;
         return count;
       });
-      spills[(await picture.getAttribute('src'))!] = spill;
+      spills[(await image.getAttribute('src'))!] = spill;
     }
     expect(spills).toEqual({
       'assets/imgs/visa.png': 0,
