@@ -1,5 +1,5 @@
 // Screenshots of every screen at 390×844 in light, dark and Arabic right-to-left, for review:
-// `npm run screenshots` (after `npm run build`). Writes screenshots/<screen>-<variant>.png
+// `npm run screenshots` (after `npm run build` and `npm run build:device`). Writes screenshots/<screen>-<variant>.png
 // (git-ignored) and refreshes docs/screenshot.png, the README's image, and the gallery:
 // docs/gallery/<screen>.png (the three variants side by side) listed in docs/gallery.md.
 // `--notch` adds a variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT
@@ -49,16 +49,27 @@ const NAMES = {
   condition: 'Terms and conditions',
   settings: 'Settings',
   buyappalert: 'Buy sheet',
+  yb_popup: 'Subscribe pop-up',
 };
+
+/**
+ * Screens that only the installed app's first start shows: taken from the device build
+ * (`npm run build:device`), with the clock moved on until they appear.
+ */
+const FIRST_START = { yb_popup: 30_000 };
+const DEVICE_DIR = '.e2e/www-device';
+const DEVICE_ORIGIN = `http://127.0.0.1:${PORT + 1}/`;
 
 /** Shots of a screen's sections, named after the section: the screen that shows them. */
 const SECTIONS = { reviews: 'homeabout', similar: 'homeabout' };
 
 mkdirSync(OUT, { recursive: true });
 const server = await startServer('www', PORT);
+const deviceServer = await startServer(DEVICE_DIR, PORT + 1);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-for (const [screen, taps] of Object.entries(SCREENS)) {
+const ALL = { ...SCREENS, ...Object.fromEntries(Object.keys(FIRST_START).map((id) => [id, []])) };
+for (const [screen, taps] of Object.entries(ALL)) {
   if ((only.length && !only.includes(screen)) || process.argv.includes('--docs-only')) continue;
   for (const [variant, prefs] of Object.entries(VARIANTS)) {
     // The offline copy changes nothing on screen; without it no download competes with the taps.
@@ -71,7 +82,9 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, prefs);
-    await page.goto(ORIGIN);
+    const firstStart = FIRST_START[screen];
+    if (firstStart) await page.clock.install();
+    await page.goto(firstStart ? DEVICE_ORIGIN : ORIGIN);
     if (variant === 'notch') {
       await page.evaluate((insets) => {
         for (const [name, value] of Object.entries(insets)) {
@@ -80,6 +93,7 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
       }, NOTCH);
     }
     await page.locator('ion-app.texts-ready').waitFor();
+    if (firstStart) await page.clock.runFor(firstStart);
     for (const tap of taps) {
       const [selector, nth = '0'] = tap.split(' >> nth=');
       await page.locator(`${SHOWN} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
@@ -99,6 +113,7 @@ for (const [screen, taps] of Object.entries(SCREENS)) {
 }
 await browser.close();
 server.close();
+deviceServer.close();
 if (only.length) {
   // A chosen few screens: the README's image may need others, so it stays as it is.
   console.log(`screenshots in ${OUT}/`);
@@ -126,7 +141,7 @@ const GALLERY = 'docs/gallery';
 const [W, H, GAP] = [360, Math.round((360 * 844) / 390), 10];
 rmSync(GALLERY, { recursive: true, force: true });
 mkdirSync(GALLERY, { recursive: true });
-for (const screen of Object.keys(SCREENS)) {
+for (const screen of Object.keys(ALL)) {
   const variants = await Promise.all(
     ['light', 'dark', 'ar'].map((v) => sharp(`${OUT}/${screen}-${v}.png`).resize(W, H).toBuffer()),
   );
@@ -138,7 +153,7 @@ for (const screen of Object.keys(SCREENS)) {
     .toBuffer();
   await sharp(row).png({ palette: true, quality: 90 }).toFile(`${GALLERY}/${screen}.png`);
 }
-const entries = Object.keys(SCREENS).map(
+const entries = Object.keys(ALL).map(
   (screen) =>
     `## ${NAMES[screen] ?? screen} (\`${screen}\`)\n\n![${NAMES[screen] ?? screen}: light, dark and Arabic](gallery/${screen}.png)\n`,
 );
@@ -148,8 +163,9 @@ writeFileSync(
     '# Gallery',
     '',
     'Every screen in the light theme, the dark theme and Arabic (right to left), from left to',
-    'right, with its screen id. Made by `npm run screenshots` after `npm run build`; do not edit',
-    'by hand.',
+    'right, with its screen id. Made by `npm run screenshots` after `npm run build` and',
+    '`npm run build:device`; do not edit by hand. `managelanguage` is not here: no screen opens',
+    'it (settings chooses the language in place).',
     '',
     ...entries,
   ].join('\n'),
