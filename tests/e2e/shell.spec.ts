@@ -566,7 +566,7 @@ test.describe('screens whose code failed to load', () => {
    */
   async function network(page: Page, drop: (code: string) => boolean) {
     const scripts = { dropped: 0, arrived: [] as string[] };
-    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (drop(body)) {
@@ -580,7 +580,7 @@ test.describe('screens whose code failed to load', () => {
   }
 
   test.beforeEach(({ guard }) => {
-    guard.allow(/\/chunk-\w+\.js/);
+    guard.allow(/\/chunk-[\w-]+\.js/);
     guard.allow(/Failed to load resource/);
   });
 
