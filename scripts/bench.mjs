@@ -475,7 +475,10 @@ if (!args.includes('--no-lighthouse')) {
           `--output-path=${output}`,
           `--chrome-path=${CHROME}`,
           '--only-categories=performance,accessibility,best-practices',
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
+          // Chromium refuses to start as root without its sandbox turned off.
+          `--chrome-flags=--headless=new --disable-gpu --disable-background-networking${
+            process.getuid?.() === 0 ? ' --no-sandbox' : ''
+          }`,
         ],
         { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
       ).on('exit', (status) => done({ status })),
@@ -495,6 +498,10 @@ if (!args.includes('--no-lighthouse')) {
             a.scoreDisplayMode !== 'manual',
         )
         .map((a) => `${a.id}: ${a.score}`);
+      // An audit that could not run scores nothing and would otherwise pass unnoticed.
+      build.lighthouseErrors = Object.values(lhr.audits)
+        .filter((a) => a.errorMessage)
+        .map((a) => `${a.id}: ${a.errorMessage}`);
     } else {
       build.lighthouse = 'not run';
     }
@@ -569,6 +576,8 @@ for (const dir of DIRS) {
     );
   if (b.lighthouseLost?.length)
     console.log(`${dir}: Lighthouse points lost: ${b.lighthouseLost.join(', ')}`);
+  if (b.lighthouseErrors?.length)
+    console.log(`${dir}: Lighthouse audits that failed to run: ${b.lighthouseErrors.join('; ')}`);
 }
 
 mkdirSync('bench-results', { recursive: true });
