@@ -110,6 +110,16 @@ function ios({ appId, appName }, version, colours) {
     color: { 'color-space': 'srgb', components: components(hex) },
     idiom: 'universal',
   });
+  // Interface Builder keeps the light colour in the storyboard for its canvas.
+  const [red, green, blue] = [1, 3, 5].map(
+    (i) => parseInt(colours.light.slice(i, i + 2), 16) / 255,
+  );
+  edit('ios/App/App/Base.lproj/LaunchScreen.storyboard', [
+    [
+      /(<namedColor name="LaunchBackground">\s*<color )red="[^"]*" green="[^"]*" blue="[^"]*"/,
+      (_, open) => `${open}red="${red}" green="${green}" blue="${blue}"`,
+    ],
+  ]);
   write(
     'ios/App/App/Assets.xcassets/LaunchBackground.colorset/Contents.json',
     JSON.stringify(
