@@ -38,6 +38,16 @@ describe('launch colours', () => {
     assert.notEqual(light, dark);
   });
 
+  test('the splash art is drawn on the same page colours', () => {
+    const { light, dark } = pageColours(readFileSync('src/theme/_variables.scss', 'utf8'));
+    const background = (file) =>
+      /<rect width="2732" height="2732" fill="(#[0-9a-f]{6})"/i.exec(
+        readFileSync(file, 'utf8'),
+      )?.[1];
+    assert.equal(background('art/app/splash.svg')?.toLowerCase(), light);
+    assert.equal(background('art/app/splash-dark.svg')?.toLowerCase(), dark);
+  });
+
   test('a theme without its page colour is an error, not a guess', () => {
     assert.throws(() => pageColours(':root { --app-bg-color: #ffffff; }'), /dark theme/);
   });
