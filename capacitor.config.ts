@@ -5,6 +5,16 @@ const config: CapacitorConfig = {
   appName: 'Domuvo',
   webDir: 'www',
   plugins: {
+    SystemBars: {
+      // Android draws the app edge to edge: the web view reaches under the status and
+      // navigation bars and gets their heights as its safe areas (a web view older than
+      // Chromium 140 cannot, and is inset by them instead). `css` also writes them to the
+      // `--safe-area-inset-*` properties, which Ionic's `--ion-safe-area-*` read before
+      // `env()`. The page asks for `viewport-fit=cover` (index.html); saying so here spares the
+      // first frame a layout without the insets.
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    },
     SplashScreen: {
       // The app shows and hides the splash itself once the platform is ready.
       launchAutoHide: false,

@@ -1,5 +1,6 @@
 // Runs every check the project has, in order, and ends with one line "N passed, N failed".
-// Steps: lint, language files and build steps, unit tests, production builds, end-to-end tests.
+// Steps: lint, language files and build steps, unit tests, production builds, the native
+// projects after a sync, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -25,6 +26,26 @@ function run(title, command, args, { count } = {}) {
   return result.status === 0;
 }
 
+/**
+ * `npx cap sync` copies the new build into android/ and ios/ and brings their settings in line
+ * (scripts/native-project.mjs): with everything committed, it must leave them as they are. One
+ * check. Works offline and without the Android SDK or Xcode.
+ */
+function checkNativeProjects() {
+  const paths = ['android', 'ios', 'capacitor.config.ts'];
+  const synced = run('native projects', 'npx', ['cap', 'sync']);
+  const changed = spawnSync('git', ['status', '--porcelain', ...paths], { encoding: 'utf8' });
+  const clean = synced && changed.status === 0 && changed.stdout === '';
+  if (!clean) {
+    console.log(changed.stdout || changed.stderr);
+    console.log(
+      `=== native projects: FAILED, git status ${paths.join(' ')} is not clean after a sync`,
+    );
+    broken = true;
+  }
+  totals[clean ? 'passed' : 'failed'] += 1;
+}
+
 function countJson(file, read) {
   if (!existsSync(file)) return false;
   const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
@@ -41,7 +62,13 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run(
   'language files and build steps',
   'node',
-  ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs', 'scripts/post-build.test.mjs'],
+  [
+    '--test',
+    '--test-reporter=tap',
+    'scripts/check-i18n.test.mjs',
+    'scripts/post-build.test.mjs',
+    'scripts/native-project.test.mjs',
+  ],
   { count: 'tap' },
 );
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
@@ -54,6 +81,7 @@ const built =
   run('build', 'npm', ['run', 'build']) &&
   run('build as installed app', 'npm', ['run', 'build:device']);
 if (built) {
+  checkNativeProjects();
   run('end-to-end tests', 'npx', ['playwright', 'test']);
   countJson('.e2e/e2e-results.json', (r) => ({
     passed: r.stats?.expected ?? 0,

@@ -42,7 +42,7 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
   const device = {
     ready: () => ready,
     isInstalledApp: () => installed,
-    setStatusBarDefault: () => log.push('status bar'),
+    matchSystemBarsToPage: () => log.push('status bar'),
     showSplash: () => log.push('splash shown'),
     hideSplash: () => log.push('splash hidden'),
   };

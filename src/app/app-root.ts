@@ -81,7 +81,7 @@ export class AppRoot {
     }
 
     void this.device.ready().then(() => {
-      this.device.setStatusBarDefault();
+      this.device.matchSystemBarsToPage();
       this.device.showSplash();
       this.globalize(preferences.get(Constants.KEY_DEFAULT_LANGUAGE));
       this.darkModeSetting();

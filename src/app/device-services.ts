@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import { isInstalledApp } from './installed-app';
+import { barsOver } from './system-bars';
 
 const ignore = (): void => undefined;
 
@@ -23,10 +24,24 @@ export class DeviceServices {
     return isInstalledApp();
   }
 
-  /** Only devices have a status bar to style; in a browser the plugin is absent. */
-  setStatusBarDefault(): void {
-    if (Capacitor.isPluginAvailable('StatusBar')) {
-      StatusBar.setStyle({ style: Style.Default }).catch(ignore);
+  /**
+   * Gives the system bars the look of the page beneath them, as its theme paints it now: dark
+   * icons on a light page, light icons on a dark one. Capacitor's SystemBars sets the icons on
+   * both platforms, and on Android for both bars, edge to edge or not. Only Android 14 and
+   * older still paint the status bar a colour of their own (from 15 it is see-through and
+   * @capacitor/status-bar ignores a colour); there it takes the page's. In a browser there are
+   * no bars to style.
+   */
+  matchSystemBarsToPage(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    const look = barsOver(getComputedStyle(document.body).backgroundColor);
+    if (!look) return;
+    if (Capacitor.isPluginAvailable('SystemBars')) {
+      const style = look.dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
+      SystemBars.setStyle({ style }).catch(ignore);
+    }
+    if (Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable('StatusBar')) {
+      StatusBar.setBackgroundColor({ color: look.colour }).catch(ignore);
     }
   }
 

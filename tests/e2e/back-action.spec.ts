@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { environment } from '../../src/environments/environment';
-import { expect, openApp, rootStack, stackOverApp, test } from './fixtures';
+import {
+  actAsAndroid,
+  expect,
+  nativeCalls,
+  openApp,
+  rootStack,
+  stackOverApp,
+  test,
+} from './fixtures';
 
 type Lang = 'en' | 'ar';
 
@@ -46,28 +54,9 @@ function twoFrames(page: Page): Promise<void> {
   );
 }
 
-/**
- * Makes the page an Android app as far as Capacitor can tell, with a native side that only
- * records what is asked of the App plugin. The other plugins keep their browser stand-ins.
- */
-async function actAsAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    Object.assign(window, {
-      nativeCalls: calls,
-      CapacitorCustomPlatform: { name: 'android' },
-      Capacitor: {
-        PluginHeaders: [{ name: 'App', methods: [{ name: 'minimizeApp', rtype: 'promise' }] }],
-        nativePromise: async (plugin: string, method: string) => {
-          calls.push(`${plugin}.${method}`);
-        },
-      },
-    });
-  });
-}
-
-function nativeCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { nativeCalls: string[] }).nativeCalls);
+/** What was asked of the native side, by plugin and method. */
+async function calls(page: Page): Promise<string[]> {
+  return (await nativeCalls(page)).map(({ call }) => call);
 }
 
 /** The tab shell set over the app by a payment, once there is one. */
@@ -415,7 +404,7 @@ test.describe('the device back action on Android', () => {
 
     for (const c of CASES) {
       test(`${lang}: ${c.name}`, async ({ page }) => {
-        await actAsAndroid(page);
+        await actAsAndroid(page, { App: ['minimizeApp'] });
         if (c.firstStart) await page.clock.install();
         // On a device the first start opens on settings; past it, the app opens on sign-in.
         await openApp(page, c.firstStart ? { lang } : { lang, demo: 'true' });
@@ -426,9 +415,9 @@ test.describe('the device back action on Android', () => {
         if (c.outcome) await twoFrames(page);
         await c.shows(app);
         if (c.outcome === 'leaves') {
-          await expect.poll(() => nativeCalls(page)).toEqual(['App.minimizeApp']);
+          await expect.poll(() => calls(page)).toEqual(['App.minimizeApp']);
         } else {
-          expect(await nativeCalls(page)).toEqual([]);
+          expect(await calls(page)).toEqual([]);
         }
       });
     }
@@ -442,7 +431,7 @@ test.describe('the device back action on Android', () => {
         await answered;
         await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
       });
-      await actAsAndroid(page);
+      await actAsAndroid(page, { App: ['minimizeApp'] });
       await page.clock.install();
       await openApp(page, { lang });
       await openSubscribePopup({ page, t });
@@ -458,7 +447,7 @@ test.describe('the device back action on Android', () => {
       await twoFrames(page);
       await expect(popup).toBeVisible();
       await expect(sending).toBeVisible();
-      expect(await nativeCalls(page)).toEqual([]);
+      expect(await calls(page)).toEqual([]);
 
       answer();
       await expect(popup).toHaveCount(0);

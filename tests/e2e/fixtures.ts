@@ -74,6 +74,42 @@ export async function openApp(
   await expect(page.locator('ion-app.texts-ready')).toBeAttached();
 }
 
+/** One call the app made to a plugin's native side. */
+export interface NativeCall {
+  /** Plugin and method, as `Plugin.method`. */
+  readonly call: string;
+  readonly options?: unknown;
+}
+
+/**
+ * Makes the page an Android app as far as Capacitor can tell, with a native side that only
+ * records what is asked of the plugins named here (each with the methods it declares). The
+ * other plugins keep their browser stand-ins.
+ */
+export async function actAsAndroid(page: Page, plugins: Record<string, string[]>): Promise<void> {
+  await page.addInitScript((declared: Record<string, string[]>) => {
+    const calls: { call: string; options?: unknown }[] = [];
+    Object.assign(window, {
+      nativeCalls: calls,
+      CapacitorCustomPlatform: { name: 'android' },
+      Capacitor: {
+        PluginHeaders: Object.entries(declared).map(([name, methods]) => ({
+          name,
+          methods: methods.map((method) => ({ name: method, rtype: 'promise' })),
+        })),
+        nativePromise: async (plugin: string, method: string, options?: unknown) => {
+          calls.push({ call: `${plugin}.${method}`, options });
+        },
+      },
+    });
+  }, plugins);
+}
+
+/** What the app has asked of the native side so far, in order. */
+export function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls);
+}
+
 /** The screen currently shown on top: the last page of the innermost visible stack. */
 export function stored(page: Page, key: keyof typeof PREF): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREF[key]);

@@ -29,6 +29,18 @@ function barContents(page: Page) {
   });
 }
 
+/** A notch and a home indicator, as the root's `<prefix>top` and `<prefix>bottom` properties. */
+function setInsets(page: Page, prefix: string): Promise<void> {
+  return page.evaluate(
+    ([prefix, top, bottom]) => {
+      const root = document.documentElement.style;
+      root.setProperty(`${prefix}top`, `${top}px`);
+      root.setProperty(`${prefix}bottom`, `${bottom}px`);
+    },
+    [prefix, TOP, BOTTOM] as const,
+  );
+}
+
 /** True once the bars' contents have stayed where they are over five frames. */
 function settledBars(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
@@ -49,14 +61,7 @@ test.describe('notch and home indicator', () => {
   for (const [screen, taps] of SCREENS) {
     test(`${screen} keeps its bars' contents inside the safe area`, async ({ page }) => {
       await openApp(page);
-      await page.evaluate(
-        ([top, bottom]) => {
-          const root = document.documentElement.style;
-          root.setProperty('--ion-safe-area-top', `${top}px`);
-          root.setProperty('--ion-safe-area-bottom', `${bottom}px`);
-        },
-        [TOP, BOTTOM],
-      );
+      await setInsets(page, '--ion-safe-area-');
       await walk(page, taps);
       await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
       // Screen and sheet transitions have ended: the bars hold still for a few frames.
@@ -103,4 +108,31 @@ test.describe('notch and home indicator', () => {
     await expect(banner).toBeVisible();
     expect((await banner.boundingBox())?.y).toBe(0);
   });
+});
+
+/*
+ * On Android the system bars' heights reach the page as `--safe-area-inset-*` properties on
+ * the root, which Capacitor's SystemBars writes there (capacitor.config.ts) and Ionic's
+ * `--ion-safe-area-*` read before `env()`.
+ */
+test.describe('system bar insets as Android passes them', () => {
+  // A tab's root over the tab bar, a pushed screen with a footer, one whose banner draws the bar, a sheet.
+  for (const screen of ['home', 'settings', 'availibility', 'price_detail'] as const) {
+    test(`${screen} keeps its bars' contents clear of the status and navigation bars`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await walk(page, SCREEN_PATHS[screen]);
+      await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
+      await expect.poll(() => settledBars(page)).toBe(true);
+      const plain = await barContents(page);
+
+      await setInsets(page, '--safe-area-inset-');
+      await expect
+        .poll(async () => (await barContents(page)).header.map((box) => box.top - TOP))
+        .toEqual(plain.header.map((box) => box.top));
+      const bars = await barContents(page);
+      for (const box of bars.footer) expect(box.bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+    });
+  }
 });

@@ -11,6 +11,7 @@ import { IconComponent } from '../../shared/icon/icon.component';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { AppEvents } from '../../app/app-events';
 import { Constants } from '../../app/constants';
+import { DeviceServices } from '../../app/device-services';
 import { injectNavigation } from '../../app/screen-navigation';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
 import { LanguageChoice } from '../../shared/language-choice/language-choice';
@@ -35,6 +36,7 @@ export class SettingsPage {
   readonly config = inject(APP_CONFIG);
   private readonly nav = injectNavigation();
   private readonly language = new LanguageChoice(this.config, inject(AppEvents), this.nav);
+  private readonly device = inject(DeviceServices);
 
   readonly darkModeStatus = signal(
     isDarkMode(ThemeHelper.getThemeMode(this.config.defaultThemeMode)),
@@ -62,6 +64,7 @@ export class SettingsPage {
   onDarkMode(): void {
     const dark = this.darkModeStatus();
     applyThemeClass(dark);
+    this.device.matchSystemBarsToPage();
     ThemeHelper.seThemeMode(dark ? Constants.THEME_MODE_DARK : Constants.THEME_MODE_LIGHT);
   }
 }
