@@ -41,10 +41,16 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run(
   'language files and build steps',
   'node',
-  ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs', 'scripts/post-build.test.mjs'],
+  [
+    '--test',
+    '--test-reporter=tap',
+    'scripts/check-i18n.test.mjs',
+    'scripts/icon-font.test.mjs',
+    'scripts/post-build.test.mjs',
+  ],
   { count: 'tap' },
 );
-run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
+run('unit tests', 'npm', ['run', 'test:unit']);
 countJson('.e2e/unit-results.json', (r) => ({
   passed: r.numPassedTests ?? 0,
   failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
