@@ -58,7 +58,8 @@ export async function subsetIconFont(source, words) {
   for (const word of words) {
     const glyphs = font.glyphs(word);
     const codePoint = glyphs.length === 1 ? codePoints.get(glyphs[0]) : undefined;
-    if (codePoint === undefined) throw new Error(`"${word}" is not a glyph of the icon font`);
+    if (codePoint === undefined)
+      throw Object.assign(new Error(`"${word}" is not a glyph of the icon font`), { word });
     text += word + String.fromCodePoint(codePoint);
   }
   const { default: subsetFont } = await import('subset-font');
@@ -69,14 +70,9 @@ export async function subsetIconFont(source, words) {
 export async function writeIconFont({ dir = join(ROOT, 'src'), output = OUTPUT } = {}) {
   const words = iconWords(dir);
   const font = await subsetIconFont(readFileSync(SOURCE_FONT), words.keys()).catch((error) => {
-    const word = /"(\w+)"/.exec(error.message)?.[1];
-    if (!words.has(word)) throw error;
-    throw new Error(
-      `${words
-        .get(word)
-        .map((f) => relative('.', f))
-        .join(', ')}: ${error.message}`,
-    );
+    const files = words.get(error.word)?.map((file) => relative('.', file));
+    if (files) error.message = `${files.join(', ')}: ${error.message}`;
+    throw error;
   });
   if (!existsSync(output) || !readFileSync(output).equals(font)) {
     mkdirSync(dirname(output), { recursive: true });
