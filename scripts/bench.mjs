@@ -107,6 +107,16 @@ function initialJs(dir) {
   return { files: files.size, raw, gzip };
 }
 
+/** The icon font's files, under the names the builder gives them. */
+const ICON_FONT = /\/media\/material-icons-[\w]+\.woff2?$/;
+
+/** Bytes of the icon font's files in the build: what both native apps package. */
+function packagedIconFont(dir) {
+  return readdirSync(`${dir}/media`)
+    .filter((f) => ICON_FONT.test(`/media/${f}`))
+    .reduce((sum, f) => sum + readFileSync(`${dir}/media/${f}`).length, 0);
+}
+
 // ---------------------------------------------------------------- page probes
 
 /** Runs in the page before any script: paints, layout shifts and the first translated screen. */
@@ -225,6 +235,12 @@ async function startupRun(browser, profile) {
   const { context, page } = await newPage(browser, profile);
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
+  // The icon font as the page fetches it: on sign-in already, for the warm-up render of home.
+  const iconFont = [];
+  page.on('response', (r) => {
+    if (ICON_FONT.test(new URL(r.url()).pathname))
+      iconFont.push(r.body().catch(() => Buffer.alloc(0)));
+  });
   await page.goto(ORIGIN, { waitUntil: 'load' });
   await page.waitForFunction(
     () => {
@@ -299,8 +315,9 @@ async function startupRun(browser, profile) {
     );
     await waitIdle(page, 300);
   }
+  const iconFontBytes = (await Promise.all(iconFont)).reduce((sum, body) => sum + body.length, 0);
   await context.close();
-  return { ...start, startupCls, homeCls, taps, requests: requests.length };
+  return { ...start, startupCls, homeCls, iconFontBytes, taps, requests: requests.length };
 }
 
 async function bookingPath(page) {
@@ -414,7 +431,10 @@ const report = {
   runs: RUNS,
   cpuSlowdown: CPU_SLOWDOWN,
   builds: Object.fromEntries(
-    DIRS.map((dir) => [dir, { js: initialJs(dir), profiles: {}, longTasksInTaps: {} }]),
+    DIRS.map((dir) => [
+      dir,
+      { js: initialJs(dir), iconFont: packagedIconFont(dir), profiles: {}, longTasksInTaps: {} },
+    ]),
   ),
 };
 
@@ -444,6 +464,7 @@ for (const profile of PROFILES) {
       requestsBeforePaint: stats(r.map((x) => x.beforePaint)),
       startupCls: stats(r.map((x) => x.startupCls)),
       homeCls: stats(r.map((x) => x.homeCls)),
+      iconFontBytes: stats(r.map((x) => x.iconFontBytes)),
       taps: Object.fromEntries(tapNames.map((t) => [t, stats(r.map((x) => x.taps[t]))])),
     };
   }
@@ -523,6 +544,7 @@ const met = (ok) => (ok ? 'met' : 'NOT MET');
 const rows = [];
 const row = (name, value) => rows.push([name, ...DIRS.map((dir) => value(report.builds[dir]))]);
 row('initial JavaScript', (b) => `${kb(b.js.raw)} raw, ${kb(b.js.gzip)} gzip, ${b.js.files} files`);
+row('icon font, packaged', (b) => kb(b.iconFont));
 for (const name of PROFILES.map((p) => p.name)) {
   const p = (b) => b.profiles[name];
   row(`[${name}] requests before first paint`, (b) => num(p(b).requestsBeforePaint, 0));
@@ -532,6 +554,9 @@ for (const name of PROFILES.map((p) => p.name)) {
   row(
     `[${name}] layout shift: start-up / home images`,
     (b) => `${num(p(b).startupCls)} / ${num(p(b).homeCls)}`,
+  );
+  row(`[${name}] icon font fetched by the page`, (b) =>
+    p(b).iconFontBytes ? kb(p(b).iconFontBytes.median) : 'n/a',
   );
   for (const t of Object.keys(p(report.builds[DIRS[0]]).taps))
     row(`[${name}] tap → shown: ${t}`, (b) => ms(p(b).taps[t]));

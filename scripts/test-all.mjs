@@ -65,13 +65,12 @@ run(
   [
     '--test',
     '--test-reporter=tap',
-    'scripts/check-i18n.test.mjs',
-    'scripts/post-build.test.mjs',
-    'scripts/native-project.test.mjs',
+    // Node expands the pattern itself.
+    'scripts/*.test.mjs',
   ],
   { count: 'tap' },
 );
-run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
+run('unit tests', 'npm', ['run', 'test:unit']);
 countJson('.e2e/unit-results.json', (r) => ({
   passed: r.numPassedTests ?? 0,
   failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
