@@ -114,6 +114,8 @@ test.describe('tab bar', () => {
   test('every tab title fits its button at 360 px in every language, the selected one bold', async ({
     page,
   }) => {
+    // Eleven languages, each a reload and five tabs.
+    test.slow();
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     const cut: string[] = [];
