@@ -1,5 +1,6 @@
 // Runs every check the project has, in order, and ends with one line "N passed, N failed".
-// Steps: lint, language files and build steps, unit tests, production builds, end-to-end tests.
+// Steps: lint, language files and build steps, unit tests, production builds, the built scripts
+// against the oldest web view the Android app admits, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -41,7 +42,13 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run(
   'language files and build steps',
   'node',
-  ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs', 'scripts/post-build.test.mjs'],
+  [
+    '--test',
+    '--test-reporter=tap',
+    'scripts/check-i18n.test.mjs',
+    'scripts/post-build.test.mjs',
+    'scripts/update-webview-page.test.mjs',
+  ],
   { count: 'tap' },
 );
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
@@ -54,6 +61,12 @@ const built =
   run('build', 'npm', ['run', 'build']) &&
   run('build as installed app', 'npm', ['run', 'build:device']);
 if (built) {
+  run(
+    'built scripts in the oldest web view',
+    'node',
+    ['--test', '--test-reporter=tap', 'scripts/web-view.test.mjs'],
+    { count: 'tap' },
+  );
   run('end-to-end tests', 'npx', ['playwright', 'test']);
   countJson('.e2e/e2e-results.json', (r) => ({
     passed: r.stats?.expected ?? 0,
