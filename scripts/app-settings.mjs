@@ -1,6 +1,5 @@
 // The app's configuration and preference keys as the app itself reads them
 // (src/app/app-config.json, src/app/constants.json), for the build steps, checks and scripts.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -16,10 +15,17 @@ export const LANGUAGE_CODES = APP_CONFIG.availableLanguages.map((entry) => entry
 /** The key of a preference in a browser's page storage, where Capacitor Preferences keeps it. */
 export const storageKey = (key) => CONSTANTS.storagePrefix + key;
 
-/** capacitor.config.ts as the Capacitor CLI evaluates it (`cap config`). */
-export function capacitorConfig() {
-  const cli = createRequire(import.meta.url).resolve('@capacitor/cli/bin/capacitor');
-  const cwd = new URL('..', import.meta.url).pathname;
-  const out = execFileSync(process.execPath, [cli, 'config', '--json'], { cwd, encoding: 'utf8' });
-  return JSON.parse(out).app.extConfig;
+/**
+ * capacitor.config.ts as the Capacitor CLI evaluates it, with the CLI's own loader (in this
+ * process: the `cap` command itself refuses to start on a Node older than 24).
+ */
+export async function capacitorConfig() {
+  const { loadConfig } = createRequire(import.meta.url)('@capacitor/cli/dist/config');
+  const cwd = process.cwd();
+  process.chdir(new URL('..', import.meta.url).pathname);
+  try {
+    return (await loadConfig()).app.extConfig;
+  } finally {
+    process.chdir(cwd);
+  }
 }

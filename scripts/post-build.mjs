@@ -179,7 +179,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const installed = args.includes('--installed');
   const dirs = args.filter((a) => !a.startsWith('--'));
-  const capacitor = capacitorConfig();
+  const capacitor = await capacitorConfig();
   for (const dir of dirs.length ? dirs : ['www']) {
     writeUpdatePage(dir, {
       page: capacitor.server.errorPath,

@@ -17,7 +17,7 @@ const WWW = new URL('../www/', import.meta.url).pathname;
 // The service worker only runs on the web; the installed app does not register it.
 const WEB_ONLY = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'].map((f) => WWW + f);
 
-const minimum = capacitorConfig().android.minWebViewVersion;
+const minimum = (await capacitorConfig()).android.minWebViewVersion;
 
 /** es-check's findings for the built scripts in Chromium `version`: one line per file. */
 async function unsupported(version) {
