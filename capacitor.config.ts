@@ -4,6 +4,18 @@ const config: CapacitorConfig = {
   appId: 'com.example.domuvo',
   appName: 'Domuvo',
   webDir: 'www',
+  android: {
+    // The oldest Chromium the built app runs on: Angular's core calls `Object.hasOwn` (Chrome 93)
+    // and nothing else in the scripts or styles needs a newer one (Ionic 9 asks for 89;
+    // scripts/after-build/web-view.test.mjs checks the built scripts against this number). An older
+    // Android System WebView gets `server.errorPath` instead of a start that never finishes.
+    minWebViewVersion: 93,
+  },
+  server: {
+    // Written into www/ by scripts/post-build.mjs. Capacitor also shows it when the app's own
+    // page fails to load.
+    errorPath: 'update-webview.html',
+  },
   plugins: {
     SystemBars: {
       // Android draws the app edge to edge: the web view reaches under the status and

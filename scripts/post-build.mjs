@@ -14,13 +14,16 @@
 //   while sign-in is read (it is fetched as soon as sign-in shows).
 // - completes the Content-Security-Policy: the start-up script's hash, the maker's service;
 // - brings the service worker's table of file hashes (ngsw.json) up to date with the files as
-//   this step leaves them: the worker refuses to keep a file whose hash does not match.
+//   this step leaves them: the worker refuses to keep a file whose hash does not match;
+// - writes the page that Android shows when its System WebView is too old for the app
+//   (`server.errorPath`, scripts/update-webview-page.mjs).
 // Usage: node scripts/post-build.mjs [--installed] [dir ...] (default: www)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_CONFIG, CONSTANTS, LANGUAGE_CODES } from './app-settings.mjs';
+import { APP_CONFIG, CONSTANTS, LANGUAGE_CODES, capacitorConfig } from './app-settings.mjs';
 import { renderStartUpScreen } from './start-up-screen.mjs';
+import { writeUpdatePage } from './update-webview-page.mjs';
 
 const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -176,7 +179,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const installed = args.includes('--installed');
   const dirs = args.filter((a) => !a.startsWith('--'));
+  const capacitor = await capacitorConfig();
   for (const dir of dirs.length ? dirs : ['www']) {
+    writeUpdatePage(dir, {
+      page: capacitor.server.errorPath,
+      name: capacitor.appName,
+      version: capacitor.android.minWebViewVersion,
+    });
     const { chunks, added } = prepareStartUp(dir, { installed });
     console.log(
       `${dir}: ${chunks} start-up scripts, ${added} preloads added, all compiled eagerly`,

@@ -1,6 +1,7 @@
 // Runs every check the project has, in order, and ends with one line "N passed, N failed".
 // Steps: lint, language files and build steps, unit tests, production builds, the native
-// projects after a sync, end-to-end tests.
+// projects after a sync, the built scripts against the oldest web view the Android app admits,
+// end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -81,6 +82,12 @@ const built =
   run('build as installed app', 'npm', ['run', 'build:device']);
 if (built) {
   checkNativeProjects();
+  run(
+    'built scripts in the oldest web view',
+    'node',
+    ['--test', '--test-reporter=tap', 'scripts/after-build/web-view.test.mjs'],
+    { count: 'tap' },
+  );
   run('end-to-end tests', 'npx', ['playwright', 'test']);
   countJson('.e2e/e2e-results.json', (r) => ({
     passed: r.stats?.expected ?? 0,
