@@ -6,9 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'www',
   android: {
     // The oldest Chromium the built app runs on: Angular's core calls `Object.hasOwn` (Chrome 93)
-    // and nothing else in the scripts or styles needs a newer one (Ionic 9 asks for 89;
-    // scripts/after-build/web-view.test.mjs checks the built scripts against this number). An older
-    // Android System WebView gets `server.errorPath` instead of a start that never finishes.
+    // and nothing else in the scripts or styles needs a newer one (Ionic 9 asks for 89);
+    // scripts/after-build/web-view.test.mjs checks the built scripts against this number. An
+    // older Android System WebView gets `server.errorPath` instead of a start that never ends.
     minWebViewVersion: 93,
   },
   server: {
