@@ -186,8 +186,10 @@ async function newPage(browser, profile) {
 }
 
 /**
- * Time from a tap until `selector` is shown and no page transition is running. Long tasks
- * that overlap the tap are kept in `tapLongTasks` as [start after the tap, duration] in ms.
+ * Time from a tap until `selector` is shown: its screen is in place, or its page transition has
+ * drawn a first frame (Ionic keeps an entering page `ion-page-invisible` until its animation
+ * starts). Long tasks that overlap the tap are kept in `tapLongTasks` as [start after the tap,
+ * duration] in ms.
  */
 const tapLongTasks = {};
 async function tapToVisible(page, tap, selector, name) {
@@ -200,12 +202,8 @@ async function tapToVisible(page, tap, selector, name) {
       new Promise((resolve) => {
         const settled = () => {
           const target = [...document.querySelectorAll(sel)].at(-1);
-          const page = target?.closest('.ion-page');
-          const busy = document.querySelector('.ion-page-invisible, .ion-page.ion-animating');
-          const animating = page
-            ?.getAnimations({ subtree: false })
-            .some((a) => a.playState === 'running');
-          return target && target.checkVisibility() && !busy && !animating;
+          const entering = target?.closest('.ion-page-invisible');
+          return target && target.checkVisibility() && !entering;
         };
         const loop = () =>
           settled()
