@@ -41,7 +41,13 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run(
   'language files and build steps',
   'node',
-  ['--test', '--test-reporter=tap', 'scripts/check-i18n.test.mjs', 'scripts/post-build.test.mjs'],
+  [
+    '--test',
+    '--test-reporter=tap',
+    'scripts/check-i18n.test.mjs',
+    'scripts/post-build.test.mjs',
+    'scripts/screens.test.mjs',
+  ],
   { count: 'tap' },
 );
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
