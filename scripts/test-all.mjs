@@ -47,6 +47,7 @@ run(
     'scripts/check-i18n.test.mjs',
     'scripts/post-build.test.mjs',
     'scripts/screens.test.mjs',
+    'scripts/add-screen.test.mjs',
   ],
   { count: 'tap' },
 );
