@@ -48,6 +48,7 @@ run(
     'scripts/post-build.test.mjs',
     'scripts/screens.test.mjs',
     'scripts/add-screen.test.mjs',
+    'scripts/render-assets.test.mjs',
   ],
   { count: 'tap' },
 );
