@@ -27,16 +27,9 @@ import { LANGUAGE_CODES } from './app-settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CHECKS = ['scripts/screens.test.mjs', 'scripts/check-i18n.test.mjs'];
-const COPIED = [
-  'README.md',
-  'src/app',
-  'src/screens',
-  'src/shared',
-  'src/assets/i18n',
-  'scripts/app-settings.mjs',
-  'scripts/screen-paths.mjs',
-  ...CHECKS,
-];
+// The sources and scripts the checks read; the images are left out.
+const COPIED = ['README.md', 'src', 'scripts'];
+const LEFT_OUT = [join(root, 'src/assets/imgs'), join(root, 'src/assets/icon')];
 
 const KEY = 'about_us';
 /** Real translations: the language check refuses a text left in English. */
@@ -153,7 +146,12 @@ after(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true }
 async function checksAfter(steps, change = () => {}) {
   const dir = mkdtempSync(join(tmpdir(), 'add-screen-'));
   copies.push(dir);
-  for (const path of COPIED) cpSync(join(root, path), join(dir, path), { recursive: true });
+  for (const path of COPIED) {
+    cpSync(join(root, path), join(dir, path), {
+      recursive: true,
+      filter: (source) => !LEFT_OUT.includes(source),
+    });
+  }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   for (const step of steps) STEPS[step](dir);
   change(dir);

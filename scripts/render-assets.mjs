@@ -285,7 +285,8 @@ export async function renderAssets(root, { images: listed = images, app = appIma
     }
     const png = await render(from.svg, kind);
     const image = sha(png);
-    // A file with no record that equals the render (written before the record was kept) is ours.
+    // Not the last render here but equal to the render now (one made before the record, or on
+    // another branch): ours too.
     if (!ours && image !== onDisk) {
       done.kept.push({ output, why: 'not the PNG last drawn here' });
       continue;
