@@ -6,28 +6,34 @@
 //   npm run assets
 //
 // Every image is listed below with its output width (the height follows the SVG viewBox) and a
-// byte budget. The run fails if a drawing is missing, if a PNG comes out over budget, or if a
-// listed PNG is not on disk afterwards. Output is deterministic: same SVGs, same bytes.
+// byte budget. The run fails if a PNG comes out over budget, or if a listed image has neither
+// a drawing nor a file on disk. Output is deterministic: same SVGs, same bytes.
 //
 // The drawings name the brand's tones by placeholder ({brand}, {brand-dark}, {brand-light},
 // {brand-bright}) rather than by value; each render fills them in from the one brand colour in
 // src/theme/_brand.scss, so a rebrand recolours the images with the rest of the app.
+//
+// Only what changed is drawn again, and nothing but this script's own renders is ever
+// overwritten. art/rendered.json (committed) records for each output the hash of what it was
+// drawn from (the drawing with its brand tones filled in, and the size and quantiser settings)
+// and the hash of the PNG written. An output is drawn when it is missing, or when it is still
+// the PNG last written and what it is drawn from has changed: a new drawing, or a brand colour
+// that the drawing uses. A file that is not the PNG last written (a photo put in its place) is
+// kept, whatever changed; so is a listed image whose drawing was deleted.
 
 import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = join(root, 'art', 'imgs');
-const outDir = join(root, 'src', 'assets', 'imgs');
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const kB = 1000;
 
 /** The brand colour, read from the one place the app's stylesheets take it from. */
-function brandColour() {
+function brandColour(root) {
   const file = join(root, 'src', 'theme', '_brand.scss');
   const match = /^\$primary:\s*(#[0-9a-f]{6})\s*;/im.exec(readFileSync(file, 'utf8'));
   if (!match) throw new Error(`${file}: no "$primary: #rrggbb;" line`);
@@ -207,19 +213,24 @@ const appImages = [
   ['splash-dark', 'resources/splash-dark.png', 2732, 80 * kB],
 ];
 
-async function render(name, kind, tones, { from = srcDir, to = join(outDir, `${name}.png`) } = {}) {
-  const svgPath = join(from, `${name}.svg`);
-  if (!existsSync(svgPath)) throw new Error(`missing drawing ${svgPath}`);
-  const svg = fillBrand(readFileSync(svgPath, 'utf8'), tones, svgPath);
+const sha = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
 
+/** The drawing behind an output, filled in, with what its render depends on. */
+function source(svgPath, kind, tones) {
+  if (!existsSync(svgPath)) return null;
+  const svg = fillBrand(readFileSync(svgPath, 'utf8'), tones, svgPath);
+  const { width, dither } = kind;
+  return { svg, hash: sha(JSON.stringify({ svg, width, dither })) };
+}
+
+async function render(svg, kind) {
   // No fonts: every letter in the art is drawn as a path, so the render is the same everywhere.
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: kind.width },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  const raw = resvg.render();
-  const png = await sharp(raw.asPng())
+  return sharp(resvg.render().asPng())
     .png({
       palette: true,
       quality: 90,
@@ -228,75 +239,102 @@ async function render(name, kind, tones, { from = srcDir, to = join(outDir, `${n
       dither: kind.dither,
     })
     .toBuffer();
+}
 
-  const meta = await sharp(png).metadata();
-  mkdirSync(dirname(to), { recursive: true });
-  writeFileSync(to, png);
-  return { name, width: meta.width, height: meta.height, bytes: png.length, budget: kind.budget };
+/**
+ * Brings every output under `root` up to date with its drawing, as the header says. `images`
+ * maps each drawing of art/imgs/ to its kind, `app` lists art/app/'s drawings and outputs.
+ * Returns what it did per output (path relative to `root`) and the problems found.
+ */
+export async function renderAssets(root, { images: listed = images, app = appImages } = {}) {
+  const tones = brandTones(brandColour(root));
+  const manifestFile = join(root, 'art', 'rendered.json');
+  const before = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '{}';
+  const manifest = JSON.parse(before);
+
+  const outputs = [
+    ...Object.entries(listed).map(([name, kindName]) => {
+      if (!kinds[kindName]) throw new Error(`${name}: unknown kind ${kindName}`);
+      return [`art/imgs/${name}.svg`, `src/assets/imgs/${name}.png`, kinds[kindName]];
+    }),
+    ...app.map(([name, file, width, budget]) => [
+      `art/app/${name}.svg`,
+      file,
+      { width, budget, dither: 0.3 },
+    ]),
+  ];
+
+  const done = { drawn: [], upToDate: [], kept: [] };
+  const problems = [];
+  for (const [drawing, output, kind] of outputs) {
+    const file = join(root, output);
+    const onDisk = existsSync(file) ? sha(readFileSync(file)) : null;
+    const from = source(join(root, drawing), kind, tones);
+    if (!from) {
+      if (onDisk) done.kept.push({ output, why: `no drawing ${drawing}` });
+      else problems.push(`${output}: neither the image nor its drawing ${drawing} is there`);
+      delete manifest[output];
+      continue;
+    }
+    const last = manifest[output];
+    // Missing, or still the PNG this script last wrote there.
+    const ours = !onDisk || last?.image === onDisk;
+    if (ours && onDisk && last.drawing === from.hash) {
+      done.upToDate.push({ output });
+      continue;
+    }
+    const png = await render(from.svg, kind);
+    const image = sha(png);
+    // Not the last render here but equal to the render now (one made before the record, or on
+    // another branch): ours too.
+    if (!ours && image !== onDisk) {
+      done.kept.push({ output, why: 'not the PNG last drawn here' });
+      continue;
+    }
+    manifest[output] = { drawing: from.hash, image };
+    if (image === onDisk) {
+      done.upToDate.push({ output });
+      continue;
+    }
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
+    const { width, height } = await sharp(png).metadata();
+    done.drawn.push({ output, size: `${width}x${height}`, bytes: png.length });
+    if (png.length > kind.budget)
+      problems.push(`${output} is ${png.length} B, budget ${kind.budget} B`);
+  }
+
+  const sorted = Object.fromEntries(
+    Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)),
+  );
+  const after = `${JSON.stringify(sorted, null, 2)}\n`;
+  if (after !== before) writeFileSync(manifestFile, after);
+  return { ...done, problems };
 }
 
 async function main() {
-  mkdirSync(outDir, { recursive: true });
-  const tones = brandTones(brandColour());
-
-  const drawn = readdirSync(srcDir)
+  const drawn = readdirSync(join(projectRoot, 'art', 'imgs'))
     .filter((f) => f.endsWith('.svg'))
     .map((f) => f.slice(0, -4));
   const unlisted = drawn.filter((n) => !(n in images));
   if (unlisted.length) console.warn(`not rendered (not listed): ${unlisted.join(', ')}`);
 
-  const rows = [];
-  for (const [name, kindName] of Object.entries(images)) {
-    const kind = kinds[kindName];
-    if (!kind) throw new Error(`${name}: unknown kind ${kindName}`);
-    rows.push(await render(name, kind, tones));
-  }
-
-  const appRows = [];
-  for (const [name, file, width, budget] of appImages) {
-    const to = join(root, file);
-    const row = await render(name, { width, budget, dither: 0.3 }, tones, {
-      from: join(root, 'art', 'app'),
-      to,
-    });
-    appRows.push({ ...row, name: file, file: to });
-  }
-
-  const problems = [];
-  for (const name of Object.keys(images)) {
-    const file = join(outDir, `${name}.png`);
-    if (!existsSync(file) || statSync(file).size === 0)
-      problems.push(`${name}.png was not written`);
-  }
-  for (const r of [...rows, ...appRows]) {
-    if (r.bytes > r.budget) problems.push(`${r.name}.png is ${r.bytes} B, budget ${r.budget} B`);
-  }
-
-  const pad = (s, n) => String(s).padEnd(n);
-  const lpad = (s, n) => String(s).padStart(n);
-  const hash = createHash('sha256');
-  let total = 0;
-  console.log(`${pad('file', 26)}${lpad('size', 11)}${lpad('bytes', 9)}${lpad('budget', 9)}`);
-  for (const r of [...rows].sort((a, b) => a.name.localeCompare(b.name))) {
-    total += r.bytes;
-    hash.update(readFileSync(join(outDir, `${r.name}.png`)));
-    const over = r.bytes > r.budget ? '  OVER' : '';
+  const { drawn: written, upToDate, kept, problems } = await renderAssets(projectRoot);
+  for (const r of written)
     console.log(
-      `${pad(r.name + '.png', 26)}${lpad(`${r.width}x${r.height}`, 11)}${lpad(r.bytes, 9)}${lpad(r.budget, 9)}${over}`,
+      `drawn    ${r.output.padEnd(40)}${r.size.padStart(11)}${String(r.bytes).padStart(9)} B`,
     );
-  }
-  console.log(`${rows.length} files, ${total} bytes, sha256 ${hash.digest('hex').slice(0, 16)}`);
-  for (const r of appRows) {
-    console.log(`${pad(r.name, 40)}${lpad(`${r.width}x${r.height}`, 11)}${lpad(r.bytes, 9)}`);
-  }
-
+  for (const r of kept) console.log(`kept     ${r.output.padEnd(40)} (${r.why})`);
+  console.log(`${written.length} drawn, ${upToDate.length} up to date, ${kept.length} kept`);
   if (problems.length) {
     for (const p of problems) console.error(`error: ${p}`);
     process.exit(1);
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+if (import.meta.main) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

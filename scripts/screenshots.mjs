@@ -10,7 +10,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CONSTANTS, storageKey } from './app-settings.mjs';
 import { findChromium } from './chromium.mjs';
-import { SCREEN_PATHS as SCREENS, SHOWN } from './screen-paths.mjs';
+import { SCREEN_PATHS, SHOWN } from './screen-paths.mjs';
 import { startServer } from './serve.mjs';
 
 const PORT = Number(process.env['SHOTS_PORT'] ?? 4398);
@@ -24,52 +24,19 @@ const VARIANTS = {
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};
 
-/** What the gallery calls each screen. */
-const NAMES = {
-  signin: 'Sign in',
-  signup: 'Sign up',
-  home: 'Home',
-  search: 'Search',
-  refine: 'Refine',
-  guest: 'Guests sheet',
-  homeabout: 'Home details: About',
-  reviews: 'Home details: Reviews',
-  similar: 'Home details: Similar',
-  availibility: 'Availability calendar',
-  price_detail: 'Price details sheet',
-  confirm_booking: 'Confirm booking',
-  payment: 'Payment',
-  paymentsuccessful: 'Payment successful sheet',
-  favorited: 'Favorited',
-  bookedhomes: 'Booked homes',
-  notification: 'Notifications',
-  account: 'Account',
-  myprofile: 'My profile',
-  needhelp: 'Need help',
-  condition: 'Terms and conditions',
-  settings: 'Settings',
-  buyappalert: 'Buy sheet',
-  yb_popup: 'Subscribe pop-up',
-};
-
-/**
- * Screens that only the installed app's first start shows: taken from the device build
- * (`npm run build:device`), with the clock moved on until they appear.
- */
-const FIRST_START = { yb_popup: 30_000 };
+// Screens that only the installed app's first start shows (`firstStart`) are taken from the
+// device build (`npm run build:device`), with the clock moved on until they appear.
 const DEVICE_DIR = '.e2e/www-device';
 const DEVICE_ORIGIN = `http://127.0.0.1:${PORT + 1}/`;
-
-/** Shots of a screen's sections, named after the section: the screen that shows them. */
-const SECTIONS = { reviews: 'homeabout', similar: 'homeabout' };
 
 mkdirSync(OUT, { recursive: true });
 const server = await startServer('www', PORT);
 const deviceServer = await startServer(DEVICE_DIR, PORT + 1);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const ALL = { ...SCREENS, ...Object.fromEntries(Object.keys(FIRST_START).map((id) => [id, []])) };
-for (const [screen, taps] of Object.entries(ALL)) {
+// Every screen and section with a shot of its own, in the table's order.
+const ALL = Object.fromEntries(Object.entries(SCREEN_PATHS).filter(([, entry]) => entry.taps));
+for (const [screen, { taps, firstStart, section }] of Object.entries(ALL)) {
   if ((only.length && !only.includes(screen)) || process.argv.includes('--docs-only')) continue;
   for (const [variant, prefs] of Object.entries(VARIANTS)) {
     // The offline copy changes nothing on screen; without it no download competes with the taps.
@@ -82,7 +49,6 @@ for (const [screen, taps] of Object.entries(ALL)) {
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, prefs);
-    const firstStart = FIRST_START[screen];
     if (firstStart) await page.clock.install();
     await page.goto(firstStart ? DEVICE_ORIGIN : ORIGIN);
     if (variant === 'notch') {
@@ -100,7 +66,7 @@ for (const [screen, taps] of Object.entries(ALL)) {
       await page.waitForTimeout(450);
     }
     // The screen itself is up (its element is named after its id), and its images are in.
-    const shown = SECTIONS[screen] ?? screen;
+    const shown = section ?? screen;
     await page
       .locator(`app-${shown.replaceAll('_', '-')}`)
       .last()
@@ -153,10 +119,13 @@ for (const screen of Object.keys(ALL)) {
     .toBuffer();
   await sharp(row).png({ palette: true, quality: 90 }).toFile(`${GALLERY}/${screen}.png`);
 }
-const entries = Object.keys(ALL).map(
-  (screen) =>
-    `## ${NAMES[screen] ?? screen} (\`${screen}\`)\n\n![${NAMES[screen] ?? screen}: light, dark and Arabic](gallery/${screen}.png)\n`,
+const entries = Object.entries(ALL).map(
+  ([screen, { name }]) =>
+    `## ${name} (\`${screen}\`)\n\n![${name}: light, dark and Arabic](gallery/${screen}.png)\n`,
 );
+const notShot = Object.entries(SCREEN_PATHS)
+  .filter(([, entry]) => entry.notShot)
+  .map(([screen, entry]) => `\`${screen}\` is not here: ${entry.notShot}.`);
 writeFileSync(
   'docs/gallery.md',
   [
@@ -164,9 +133,9 @@ writeFileSync(
     '',
     'Every screen in the light theme, the dark theme and Arabic (right to left), from left to',
     'right, with its screen id. Made by `npm run screenshots` after `npm run build` and',
-    '`npm run build:device`; do not edit by hand. `managelanguage` is not here: no screen opens',
-    'it (settings chooses the language in place).',
+    '`npm run build:device`; do not edit by hand.',
     '',
+    ...notShot.flatMap((line) => [line, '']),
     ...entries,
   ].join('\n'),
 );

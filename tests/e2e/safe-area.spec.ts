@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { SCREEN_PATHS, walk } from '../../scripts/screen-paths.mjs';
+import { SCREEN_PATHS, TAPPED_SCREENS, walk } from '../../scripts/screen-paths.mjs';
 import { expect, openApp, test } from './fixtures';
 
 const TOP = 47;
 const BOTTOM = 34;
 const HEIGHT = 844;
-
-// The screens with bars of their own (the two extra sections of home details share its bars).
-const SCREENS = Object.entries(SCREEN_PATHS).filter(([id]) => !['reviews', 'similar'].includes(id));
 
 /** What a user can see or tap in the bars of the screen on top, and where it sits. */
 function barContents(page: Page) {
@@ -58,7 +55,7 @@ function settledBars(page: Page): Promise<boolean> {
 }
 
 test.describe('notch and home indicator', () => {
-  for (const [screen, taps] of SCREENS) {
+  for (const [screen, taps] of TAPPED_SCREENS) {
     test(`${screen} keeps its bars' contents inside the safe area`, async ({ page }) => {
       await openApp(page);
       await setInsets(page, '--ion-safe-area-');
@@ -78,7 +75,7 @@ test.describe('notch and home indicator', () => {
       page,
     }) => {
       await openApp(page);
-      await walk(page, SCREEN_PATHS[screen as keyof typeof SCREEN_PATHS]);
+      await walk(page, SCREEN_PATHS[screen as keyof typeof SCREEN_PATHS].taps);
       await expect(page.locator(`app-${screen}`).last()).toBeVisible();
       await expect.poll(() => settledBars(page)).toBe(true);
       const plain = (await barContents(page)).header.map((box) => box.top);

@@ -50,7 +50,17 @@ describe('AccountPage', () => {
     expect(el.querySelector('[role="contentinfo"]')).toBeNull();
     expect(el.textContent).not.toContain('developed_by');
     expect(el.textContent).not.toContain('buy_this_app');
-    // The rest of the screen is unchanged.
-    expect(el.querySelectorAll('.menu li')).toHaveLength(5);
+  });
+
+  it('shows the same profile row and menu with and without demonstration mode', () => {
+    const shown = (demoMode: boolean) => {
+      const { el } = setup(demoMode);
+      const html = ['.profile', '.menu'].map((s) => el.querySelector(s)!.outerHTML);
+      TestBed.resetTestingModule();
+      return html;
+    };
+    const demo = shown(true);
+    expect(demo[1]).toContain('settings');
+    expect(shown(false)).toEqual(demo);
   });
 });
