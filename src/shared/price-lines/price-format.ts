@@ -1,5 +1,5 @@
 // How the sample screens write dollar amounts. Each form is the one its screen shows, spaces
-// included, so they differ on purpose; the screens get their figures only from here.
+// included, so they differ on purpose; every price text on screen is written by these.
 
 /** One line of the price breakdown: a fixed text or a translation key, and its amount. */
 export interface PriceLine {
