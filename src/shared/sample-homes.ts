@@ -1,6 +1,7 @@
 // The sample homes and the sample stay: every screen that shows a home, a price or the
 // booked dates builds it from here, so replacing the sample content starts in this file.
 import type { HomeCardData } from './home-card/home-card.component';
+import { nightPrice, perNight } from './price-lines/price-format';
 
 /** Paths of images in `src/assets/imgs/`, in the order given. */
 export const images = (...files: string[]): string[] => files.map((f) => `assets/imgs/${f}`);
@@ -8,11 +9,11 @@ export const images = (...files: string[]): string[] => files.map((f) => `assets
 /** The title every listed home carries. */
 export const HOME_TITLE = 'Privat Sea Facing Bugnalow with full facilities available';
 
-/** A night's price, as the details screen shows it beside "Per Night". */
-export const NIGHTLY_PRICE = '$ 280';
+/** A night's price in dollars: the cards, the details screen and the stay's price follow it. */
+export const NIGHTLY_PRICE = 280;
 
-/** A night's price, as a list's price line shows it. */
-export const PRICE_PER_NIGHT = `${NIGHTLY_PRICE} per nigth`;
+/** A night's price as the details screen shows it beside "Per Night". */
+export const NIGHTLY_PRICE_TEXT = nightPrice(NIGHTLY_PRICE);
 
 /** A home as a card shows it, all but its images. */
 type HomeKind = Omit<HomeCardData, 'slides'>;
@@ -22,7 +23,7 @@ export const BUNGALOW = {
   beds: '2 Bed',
   baths: '2 Bath',
   title: HOME_TITLE,
-  price: PRICE_PER_NIGHT,
+  price: perNight(NIGHTLY_PRICE),
   stars: 4,
   reviews: '187',
 } as const satisfies HomeKind;
@@ -32,7 +33,7 @@ export const APARTMENT = {
   beds: '1 Bed',
   baths: '1 Bath',
   title: HOME_TITLE,
-  price: PRICE_PER_NIGHT,
+  price: perNight(NIGHTLY_PRICE),
   stars: 3,
   reviews: '169',
 } as const satisfies HomeKind;
@@ -50,16 +51,33 @@ export const BOOKED_HOME = {
   title: 'Private Sea Facing Bungalow with full facilities availabe',
 } as const;
 
-/** The stay being booked, in the forms the screens write it. */
-export const SAMPLE_STAY = {
-  dates: 'Sat, 15 June - Tue, 18 June',
-  guests: '2 Adults',
-  /** The calendar's summary of the first and the last day. */
-  checkIn: 'Sat,15 June',
-  checkOut: 'Tue, 18 June',
-  /** The payment screen's shorter summary. */
-  short: { dates: '15 June - 18 June ', guests: '2 guest' },
-} as const;
+/** A day of the stay, by the names the screens give it. */
+interface StayDay {
+  readonly weekday: string;
+  readonly day: number;
+  readonly month: string;
+}
 
-/** The stay's total as the calendar and confirmation footers show it. */
-export const STAY_TOTAL = '$ 1162.00';
+const CHECK_IN: StayDay = { weekday: 'Sat', day: 15, month: 'June' };
+const CHECK_OUT: StayDay = { weekday: 'Tue', day: 18, month: 'June' };
+const ADULTS = 2;
+
+/** "15 June" */
+const dayMonth = (d: StayDay): string => `${d.day} ${d.month}`;
+/** "Sat, 15 June" */
+const dated = (d: StayDay): string => `${d.weekday}, ${dayMonth(d)}`;
+
+/** The stay being booked, and the forms the screens write it in. */
+export const SAMPLE_STAY = {
+  checkIn: CHECK_IN,
+  checkOut: CHECK_OUT,
+  /** The nights the price lines charge, a figure of its own: it is not counted from the dates. */
+  nights: 4,
+  adults: ADULTS,
+  dates: `${dated(CHECK_IN)} - ${dated(CHECK_OUT)}`,
+  guests: `${ADULTS} Adults`,
+  /** The calendar's summary of the first and the last day. */
+  calendar: { checkIn: `${CHECK_IN.weekday},${dayMonth(CHECK_IN)}`, checkOut: dated(CHECK_OUT) },
+  /** The payment screen's shorter summary. */
+  short: { dates: `${dayMonth(CHECK_IN)} - ${dayMonth(CHECK_OUT)} `, guests: `${ADULTS} guest` },
+} as const;

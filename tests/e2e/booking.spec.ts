@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SAMPLE_STAY, STAY_TOTAL } from '../../src/shared/sample-homes';
+import { MONTHS, WEEK_DAYS } from '../../src/screens/availibility/availibility.content';
+import { GUIDELINES, RULES } from '../../src/screens/confirm_booking/confirm_booking.content';
+import { STAY_PRICES, TOTAL_KEY } from '../../src/shared/price-lines/price-lines.content';
+import { BOOKED_HOME, SAMPLE_STAY } from '../../src/shared/sample-homes';
 import {
   enterTabs,
   expect,
@@ -13,17 +16,17 @@ import {
   test,
 } from './fixtures';
 
-const AR: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '../../src/assets/i18n/ar.json'), 'utf8'),
-);
+const texts = (lang: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, `../../src/assets/i18n/${lang}.json`), 'utf8'));
+const AR = texts('ar');
+const EN = texts('en');
 
+/** The breakdown as the sheet and the payment screen show it in English: label, amount. */
 const PRICE_LINES = [
-  ['$280 Per day x 4 Nights ', '$1120.00'],
-  ['Cleaing Charge', '$20.00'],
-  ['Serveice Charge', '$22.00'],
-  ['Amenities Charge', '$0.00'],
-  ['Total Amount Payable', '$1162.00'],
+  ...STAY_PRICES.lines.map((line) => [line.key ? EN[line.key] : line.text, line.amount]),
+  [EN[TOTAL_KEY], STAY_PRICES.total],
 ];
+const STAY_TOTAL = STAY_PRICES.footerTotal;
 
 /** The part of the app the user sees and can reach. */
 async function shown(page: Page): Promise<Locator> {
@@ -107,23 +110,32 @@ test.describe('booking path', () => {
 
     const calendar = await openCalendar(page);
     await expect(page.locator('.tab-bar')).toBeHidden();
-    for (const text of ['Check in', 'Check out', 'Sat,15 June', 'Tue, 18 June', 'Reset']) {
+    const { checkIn, checkOut } = SAMPLE_STAY.calendar;
+    for (const text of ['Check in', 'Check out', checkIn, checkOut, 'Reset']) {
       await expect(calendar.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(calendar.getByRole('contentinfo')).toContainText(STAY_TOTAL);
+    await expect(calendar.locator('app-stay-banner .type')).toHaveText(BOOKED_HOME.type);
+    await expect(calendar.locator('app-stay-banner .title')).toHaveText(BOOKED_HOME.title);
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
     const confirm = page.locator('app-confirm-booking');
+    await expect(confirm.locator('app-stay-banner .title')).toHaveText(BOOKED_HOME.title);
+    await expect(confirm.getByRole('contentinfo')).toContainText(STAY_TOTAL);
     await expect(confirm.getByText(SAMPLE_STAY.dates)).toBeVisible();
     await expect(confirm.getByText(SAMPLE_STAY.guests)).toBeVisible();
-    await expect(confirm.getByText('No Pets')).toBeVisible();
+    for (const text of [...GUIDELINES, ...RULES])
+      await expect(confirm.getByText(text, { exact: true })).toBeVisible();
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
     const payment = page.locator('app-payment');
     await expect(payment.getByRole('heading', { level: 1 })).toHaveText('Payment');
-    expect(await payment.locator('.stay').textContent()).toBe('15 June - 18 June 2 guest');
-    // "2 guest" follows the stay in a smaller type of its own, in the light colour of "Bungalow".
-    const guestsText = payment.getByText('2 guest', { exact: true });
+    await expect(payment.locator('.type')).toHaveText(BOOKED_HOME.type);
+    await expect(payment.locator('.title')).toHaveText(BOOKED_HOME.title);
+    const { dates, guests: guestCount } = SAMPLE_STAY.short;
+    expect(await payment.locator('.stay').textContent()).toBe(`${dates}${guestCount}`);
+    // The guests follow the stay in a smaller type of their own, in the light colour of the type.
+    const guestsText = payment.getByText(guestCount, { exact: true });
     await expect(guestsText).toBeVisible();
     const look = (l: Locator) =>
       l.evaluate((el) => {
@@ -249,60 +261,77 @@ test.describe('calendar', () => {
       await page.getByRole('button', { name: lang === 'en' ? 'Skip' : AR['skip'] }).click();
       const calendar = await openCalendar(page, names(lang));
       await settled(page);
-      const [june, july] = [0, 1].map((i) => calendar.locator('.month').nth(i));
-      await expect(june.locator('h2')).toHaveText('June, 2018');
-      await expect(july.locator('h2')).toHaveText('July, 2018');
+      const months = calendar.locator('.month');
+      await expect(months.locator('h2')).toHaveText(MONTHS.map((m) => m.title));
+      await expect(calendar.locator('.week-days > *')).toHaveText(WEEK_DAYS);
 
       const classesOf = (month: Locator) =>
         month
           .locator('.date_box')
           .evaluateAll((cells) => cells.map((c) => `${c.textContent} ${c.className}`.trim()));
-      const juneCells = await classesOf(june);
-      const julyCells = await classesOf(july);
-      expect(juneCells).toHaveLength(35);
-      expect(julyCells).toHaveLength(35);
-      expect(juneCells.slice(0, 7)).toEqual([
-        ...[27, 28, 29, 30, 31].map((d) => `${d} date_box decebal`),
-        '1 date_box',
-        '2 date_box',
-      ]);
-      expect(juneCells.slice(18, 23)).toEqual([
-        '14 date_box',
-        '15 date_box active check_in',
-        '16 date_box active',
-        '17 date_box active',
-        '18 date_box active check_out',
-      ]);
-      expect(juneCells.filter((c) => / (active|decebal)/.test(c))).toHaveLength(9);
-      expect(julyCells.slice(0, 5)).toEqual([
-        ...[27, 28, 29, 30].map((d) => `${d} date_box decebal`),
-        '31 date_box',
-      ]);
-      expect(julyCells.filter((c) => /active|check_/.test(c))).toEqual([]);
-      expect(juneCells.at(-1)).toBe('30 date_box');
-      expect(julyCells.at(-1)).toBe('30 date_box');
+      for (const [i, month] of MONTHS.entries()) {
+        const cells = await classesOf(months.nth(i));
+        // Five weeks, lined up under the week days.
+        expect(cells).toHaveLength(35);
+        expect(cells).toEqual(
+          month.days.map((cell) => [String(cell.day), 'date_box', ...cell.marks].join(' ')),
+        );
+      }
+      // The stay's days, and only they, carry the band: check-in first, check-out last.
+      const { checkIn, checkOut } = SAMPLE_STAY;
+      const stayDays = Array.from(
+        { length: checkOut.day - checkIn.day + 1 },
+        (_, i) => checkIn.day + i,
+      );
+      const stayIndex = MONTHS.findIndex((m) => m.title.startsWith(checkIn.month));
+      const stayMonth = months.nth(stayIndex);
+      const band = await stayMonth
+        .locator('.date_box.active')
+        .evaluateAll((cells) => cells.map((c) => `${c.textContent} ${c.className}`));
+      expect(band).toEqual(
+        stayDays.map((day) =>
+          [
+            `${day} date_box active`,
+            ...(day === checkIn.day ? ['check_in'] : []),
+            ...(day === checkOut.day ? ['check_out'] : []),
+          ].join(' '),
+        ),
+      );
+      await expect(calendar.locator('.date_box.active')).toHaveCount(stayDays.length);
 
       // Weeks run from the reading direction's start: "Mo" above the first cell.
       const rtl = lang === 'ar';
       const mo = await box(calendar.locator('.week-days > *').first());
       const su = await box(calendar.locator('.week-days > *').last());
       expect(mo.x > su.x).toBe(rtl);
-      const first = await box(june.locator('.date_box').first());
+      const first = await box(months.first().locator('.date_box').first());
       expect(Math.abs(first.x + first.w / 2 - (mo.x + mo.w / 2))).toBeLessThan(1);
 
-      const cell = (day: string) => june.locator('.date_box.active', { hasText: day });
-      const [b15, b16, b17] = await Promise.all(['15', '16', '17'].map((d) => box(cell(d))));
-      expect(b16.y).toBe(b15.y);
-      expect(b17.y).toBeGreaterThan(b16.y);
-      // Sunday 16 ends its row and Monday 17 starts the next.
-      expect(b16.x > b15.x).toBe(!rtl);
-      expect(b17.x > b15.x).toBe(rtl);
+      // Each next day of the band stands further along its row, or starts the next row.
+      const cell = (day: number) => stayMonth.locator('.date_box.active').nth(day - checkIn.day);
+      const boxes = await Promise.all(stayDays.map((day) => box(cell(day))));
+      let rowBreaks = 0;
+      for (const [i, next] of boxes.slice(1).entries()) {
+        const previous = boxes[i]!;
+        if (next.y === previous.y) expect(next.x > previous.x).toBe(!rtl);
+        else {
+          expect(next.y).toBeGreaterThan(previous.y);
+          rowBreaks++;
+        }
+      }
+      // As many as the weeks the stay touches, less one (today's stay: Sunday to Monday, one).
+      const weeks = new Set(
+        MONTHS[stayIndex]!.days.flatMap((c, i) =>
+          c.marks.includes('active') ? [Math.floor(i / 7)] : [],
+        ),
+      );
+      expect(rowBreaks).toBe(weeks.size - 1);
 
       const round = ['17px', '0px', '0px', '17px'];
       const roundEnd = ['0px', '17px', '17px', '0px'];
-      expect(await bandCorners(cell('15'))).toEqual(rtl ? roundEnd : round);
-      expect(await bandCorners(cell('18'))).toEqual(rtl ? round : roundEnd);
-      for (const square of ['16', '17']) {
+      expect(await bandCorners(cell(checkIn.day))).toEqual(rtl ? roundEnd : round);
+      expect(await bandCorners(cell(checkOut.day))).toEqual(rtl ? round : roundEnd);
+      for (const square of stayDays.slice(1, -1)) {
         expect(await bandCorners(cell(square))).toEqual(['0px', '0px', '0px', '0px']);
       }
 
@@ -310,9 +339,9 @@ test.describe('calendar', () => {
       const back = await box(calendar.locator('app-back-button'));
       const reset = await box(calendar.locator('.reset'));
       expect(reset.x > back.x).toBe(!rtl);
-      const checkIn = await box(calendar.locator('.summary .half').first());
-      const checkOut = await box(calendar.locator('.summary .half').last());
-      expect(checkOut.x > checkIn.x).toBe(!rtl);
+      const inHalf = await box(calendar.locator('.summary .half').first());
+      const outHalf = await box(calendar.locator('.summary .half').last());
+      expect(outHalf.x > inHalf.x).toBe(!rtl);
       const details = await box(calendar.getByRole('contentinfo').locator('.details'));
       const confirm = await box(calendar.getByRole('contentinfo').locator('.main-button'));
       expect(confirm.x > details.x).toBe(!rtl);
@@ -334,12 +363,12 @@ test.describe('calendar', () => {
 
     const june = calendar.locator('.month').first();
     for (const target of [
-      june.getByText('15', { exact: true }),
-      june.getByText('19', { exact: true }),
-      june.getByText('27', { exact: true }).first(),
+      june.locator('.check_in'),
+      june.locator('.date_box:not(.active, .decebal)').last(),
+      june.locator('.decebal').first(),
       june.locator('h2'),
       calendar.getByText('Reset'),
-      calendar.getByText('Sat,15 June'),
+      calendar.getByText(SAMPLE_STAY.calendar.checkIn),
     ]) {
       await target.click();
     }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { SIMILAR } from '../../src/screens/homeabout/homeabout.content';
+import { NOTICES } from '../../src/screens/notification/notification.content';
 import { contrast, measureTexts, required, type MeasuredText } from './contrast';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
@@ -31,7 +33,7 @@ const SCREENS: { name: string; open?: (page: Page) => Promise<void>; shows: stri
       await page.locator('app-home app-home-card').first().click();
       await page.locator('app-homeabout').getByRole('tab', { name: 'Similar' }).click();
     },
-    shows: '2 Bath',
+    shows: SIMILAR[0]!.baths!,
   },
   {
     name: 'availibility',
@@ -66,7 +68,7 @@ const SCREENS: { name: string; open?: (page: Page) => Promise<void>; shows: stri
   {
     name: 'notification',
     open: openTab('Notification'),
-    shows: '2 days ago',
+    shows: NOTICES[0]!.time,
   },
   {
     name: 'account',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { HOME, REVIEWS, SIMILAR } from '../../src/screens/homeabout/homeabout.content';
 import { enterTabs, expect, openApp, settled, test } from './fixtures';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -59,13 +60,12 @@ test.describe('home details', () => {
     await expect.poll(async () => (await gallery.boundingBox())!.y).toBe(0);
     const slides = gallery.locator('.swiper-slide img');
     const sources = await slides.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-    expect(sources).toEqual([
-      'assets/imgs/1.png',
-      'assets/imgs/7.png',
-      'assets/imgs/5.png',
-      'assets/imgs/3.png',
-    ]);
-    await expect(details.locator('.summary app-rating .active')).toHaveCount(4);
+    expect(sources).toEqual(HOME.gallery);
+    await expect(details.locator('.summary .type')).toHaveText(HOME.type);
+    await expect(details.locator('.summary app-rating .active')).toHaveCount(HOME.stars);
+    await expect(details.locator('.summary app-rating .count')).toHaveText(HOME.reviews);
+    await expect(details.locator('.summary .title')).toHaveText(HOME.title);
+    await expect(details.locator('.price-block')).toHaveText(`${HOME.price}${HOME.perNight}`);
     await expect(details.getByRole('button', { name: 'Check Availibility' })).toBeVisible();
   });
 
@@ -115,14 +115,13 @@ test.describe('home details', () => {
 
     await details.getByRole('tab', { name: 'Reviews' }).click();
     await details.getByText('Newest First').click();
-    await expect(details.locator('app-reviews-section .date')).toHaveText([
-      '15th Jan 2018',
-      '11th Jan 2018',
-    ]);
+    await expect(details.locator('app-reviews-section .date')).toHaveText(
+      REVIEWS.reviews.map((review) => review.date),
+    );
 
     await details.getByRole('tab', { name: 'Similar' }).click();
     const cards = details.locator('app-similar-section app-home-card');
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(SIMILAR.length);
     for (const card of await cards.all()) {
       await expect(card).not.toHaveAttribute('role', 'button');
       await card.locator('.title').click();
@@ -210,7 +209,7 @@ test.describe('home details', () => {
       await expect(details.getByRole('tab', { name: texts['reviews'] })).toHaveText(
         texts['reviews'],
       );
-      await expect(details.getByText('Per Night')).toBeVisible();
+      await expect(details.getByText(HOME.perNight)).toBeVisible();
     });
   }
 });

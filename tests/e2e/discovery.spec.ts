@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
+import { GUEST_COUNTERS, TOTAL_GUESTS } from '../../src/screens/guest/guest.content';
+import { HOMES, QUICK_TILES } from '../../src/screens/home/home.content';
+import { PRICE_TEXT } from '../../src/screens/refine/refine.content';
+import { RECENT_SEARCHES } from '../../src/screens/search/search.content';
+import { SAMPLE_STAY } from '../../src/shared/sample-homes';
 import { expect, openApp, settled, test } from './fixtures';
 
 type Texts = Record<string, string>;
@@ -93,23 +97,21 @@ test.describe('home', () => {
 
   test('the cards show their sample values', async ({ page }) => {
     await openHome(page);
-    const rows = [
-      ['Bungalow', '2 Bed', '2 Bath', 4, '187', /\/1\.png$/],
-      ['Apartment', '1 Bed', '1 Bath', 3, '169', /\/7\.png$/],
-      ['Apartment', '1 Bed', '1 Bath', 3, '169', /\/5\.png$/],
-      ['Apartment', '1 Bed', '1 Bath', 3, '169', /\/1\.png$/],
-    ] as const;
-    for (const [i, [type, beds, baths, stars, reviews, firstImage]] of rows.entries()) {
+    await expect(cards(page)).toHaveCount(HOMES.length);
+    for (const [i, sample] of HOMES.entries()) {
       const card = cards(page).nth(i);
-      await expect(card.locator('.type')).toHaveText(type);
-      await expect(card.locator('.counts')).toHaveText(`${beds}${baths}`);
-      await expect(card.locator('.title')).toHaveText(HOME_TITLE);
-      await expect(card.locator('.price')).toHaveText(PRICE_PER_NIGHT);
+      await expect(card.locator('.type')).toHaveText(sample.type);
+      await expect(card.locator('.counts')).toHaveText(`${sample.beds}${sample.baths}`);
+      await expect(card.locator('.title')).toHaveText(sample.title);
+      await expect(card.locator('.price')).toHaveText(sample.price!);
       await expect(card.locator('app-rating .star')).toHaveCount(5);
-      await expect(card.locator('app-rating .star.active')).toHaveCount(stars);
-      await expect(card.locator('app-rating .count')).toHaveText(reviews);
+      await expect(card.locator('app-rating .star.active')).toHaveCount(sample.stars!);
+      await expect(card.locator('app-rating .count')).toHaveText(sample.reviews!);
       await expect(card.locator('app-slide-show img')).toHaveCount(4);
-      await expect(card.locator('app-slide-show img').first()).toHaveAttribute('src', firstImage);
+      await expect(card.locator('app-slide-show img').first()).toHaveAttribute(
+        'src',
+        sample.slides[0]!,
+      );
       await expect(card.locator('app-slide-show img').first()).toHaveAttribute(
         'loading',
         i === 0 ? 'eager' : 'lazy',
@@ -156,9 +158,7 @@ test.describe('home', () => {
     await openHome(page);
     const tiles = home(page).locator('.tile');
     await expect(tiles).toHaveCount(12);
-    await expect(tiles).toHaveText(
-      Array.from({ length: 4 }, () => ['Bungalows', 'Apartments', 'Shared Home']).flat(),
-    );
+    await expect(tiles).toHaveText(QUICK_TILES.map((t) => t.label));
     await tiles.nth(1).click();
     await home(page).getByRole('heading', { name: EN['quick_home_search'] }).click();
     await home(page).getByRole('heading', { name: EN['home_for_your_best_experience'] }).click();
@@ -193,13 +193,9 @@ test.describe('search', () => {
     await expect(input).toHaveValue('Goa beach');
     expect(await content.innerText()).toBe(before);
     await expect(search.locator('.option')).toHaveText([EN['find_around_me'], EN['suggest_me']]);
-    await expect(search.locator('.entry')).toHaveText([
-      'Central Park New York',
-      'Statue of liberty, New York',
-      'Calangute, Goa, india',
-    ]);
+    await expect(search.locator('.entry')).toHaveText(RECENT_SEARCHES);
 
-    for (const text of [EN['find_around_me'], EN['recent_searches'], 'Calangute, Goa, india'])
+    for (const text of [EN['find_around_me'], EN['recent_searches'], RECENT_SEARCHES.at(-1)!])
       await search.getByText(text, { exact: true }).click();
     await settled(page);
     await expect(page.locator('app-search')).toHaveCount(1);
@@ -273,12 +269,12 @@ test.describe('refine', () => {
     await knobs(refine).nth(0).press('ArrowRight');
     await expect(knobs(refine).nth(0)).toHaveAttribute('aria-valuenow', '35');
     await expect.poll(value).toEqual({ lower: 35, upper: 60 });
-    await expect(refine.getByText('$10 - $10000', { exact: true })).toBeVisible();
+    await expect(refine.getByText(PRICE_TEXT, { exact: true })).toBeVisible();
 
     // Past the other knob: the pair stays ordered.
     for (let i = 0; i < 30; i++) await knobs(refine).nth(0).press('ArrowRight');
     await expect.poll(value).toEqual({ lower: 60, upper: 65 });
-    await expect(refine.getByText('$10 - $10000', { exact: true })).toBeVisible();
+    await expect(refine.getByText(PRICE_TEXT, { exact: true })).toBeVisible();
   });
 
   test('dates, Reset and Apply Filter do nothing', async ({ page }) => {
@@ -311,12 +307,12 @@ test.describe('guest sheet', () => {
       await refine.getByRole('button', { name: `${EN['guest']} ${SAMPLE_STAY.guests}` }).click();
       const sheet = page.locator('app-guest');
       await expect(sheet).toBeVisible();
-      await expect(sheet.locator('.counter-row')).toHaveText([
-        `${EN['adults']}2`,
-        `${EN['children']}(2-10 yrs)0`,
-        `${EN['toddler']}(below 2 yrs)0`,
-      ]);
-      await expect(sheet.locator('.total')).toHaveText(`${EN['total_guests']}2 ${EN['adults']}`);
+      await expect(sheet.locator('.counter-row')).toHaveText(
+        GUEST_COUNTERS.map((row) => `${EN[row.label]}${row.note ?? ''}${row.count}`),
+      );
+      await expect(sheet.locator('.total')).toHaveText(
+        `${EN['total_guests']}${TOTAL_GUESTS} ${EN['adults']}`,
+      );
 
       // The counter images and the dimmed area change nothing and keep the sheet open.
       await sheet.locator('img[src$="add.png"]').first().click();
@@ -324,8 +320,8 @@ test.describe('guest sheet', () => {
       await page.mouse.click(195, 120);
       await settled(page);
       await expect(sheet).toBeVisible();
-      await expect(sheet.locator('.count')).toHaveText(['2', '0', '0']);
-      await expect(sheet.locator('.total-value')).toHaveText(`2 ${EN['adults']}`);
+      await expect(sheet.locator('.count')).toHaveText(GUEST_COUNTERS.map((row) => row.count));
+      await expect(sheet.locator('.total-value')).toHaveText(`${TOTAL_GUESTS} ${EN['adults']}`);
 
       await sheet.getByRole('button', { name: EN[control], exact: true }).click();
       await expect(page.locator('app-guest')).toHaveCount(0);
@@ -348,9 +344,10 @@ test.describe('languages', () => {
     await expect(home(page).locator('.search-cell')).toHaveText(DE['explore_your_destination']);
     for (const key of ['quick_home_search', 'home_for_your_best_experience'])
       await expect(home(page).getByRole('heading', { name: DE[key], exact: true })).toBeVisible();
-    await expect(home(page).locator('.tile').first()).toHaveText('Bungalows');
+    await expect(home(page).locator('.tile').first()).toHaveText(QUICK_TILES[0]!.label);
+    const first = HOMES[0]!;
     await expect(cards(page).first().locator('.details')).toContainText(
-      `Bungalow2 Bed2 Bath${HOME_TITLE}${PRICE_PER_NIGHT}187`,
+      `${first.type}${first.beds}${first.baths}${first.title}${first.price}${first.reviews}`,
     );
 
     await home(page).locator('.search-cell').click();
@@ -364,7 +361,7 @@ test.describe('languages', () => {
     );
     await expect(search.locator('.option')).toHaveText([DE['find_around_me'], DE['suggest_me']]);
     await expect(search.locator('.heading')).toHaveText(DE['recent_searches']);
-    await expect(search.locator('.entry').first()).toHaveText('Central Park New York');
+    await expect(search.locator('.entry').first()).toHaveText(RECENT_SEARCHES[0]!);
     await search.locator('app-back-button').click();
     await expect(search).toHaveCount(0);
 
@@ -384,15 +381,17 @@ test.describe('languages', () => {
       'apply_filter',
     ])
       await expect(refine.getByText(DE[key], { exact: true })).toBeVisible();
-    for (const sample of [SAMPLE_STAY.dates, SAMPLE_STAY.guests, '$10 - $10000'])
+    for (const sample of [SAMPLE_STAY.dates, SAMPLE_STAY.guests, PRICE_TEXT])
       await expect(refine.getByText(sample, { exact: true })).toBeVisible();
 
     await refine.locator('.guest-item').click();
     const sheet = page.locator('app-guest');
     await expect(sheet.getByRole('heading')).toHaveText(DE['select_total_guest']);
     await expect(sheet.locator('.label')).toHaveText([DE['adults'], DE['children'], DE['toddler']]);
-    await expect(sheet.locator('.note')).toHaveText(['(2-10 yrs)', '(below 2 yrs)']);
-    await expect(sheet.locator('.total-value')).toHaveText(`2 ${DE['adults']}`);
+    await expect(sheet.locator('.note')).toHaveText(
+      GUEST_COUNTERS.flatMap((row) => (row.note ? [row.note] : [])),
+    );
+    await expect(sheet.locator('.total-value')).toHaveText(`${TOTAL_GUESTS} ${DE['adults']}`);
     await sheet.getByRole('button', { name: DE['save'], exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expect(refine.getByText(SAMPLE_STAY.guests, { exact: true })).toBeVisible();
@@ -441,7 +440,7 @@ test.describe('languages', () => {
     expect(await x(guestItem.locator('.value'))).toBeLessThan(
       await x(guestItem.locator('.item-image')),
     );
-    // "$10 - $10000" stands at the far (left) end of its line.
+    // The price text stands at the far (left) end of its line.
     expect(await x(refine.locator('.price-text'))).toBe(await x(refine.locator('.price-line')));
 
     await guestItem.click();

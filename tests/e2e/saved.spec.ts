@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
+import { BOOKED_HOMES } from '../../src/screens/bookedhomes/bookedhomes.content';
+import { FAVORITE_HOMES } from '../../src/screens/favorited/favorited.content';
+import { NOTICES } from '../../src/screens/notification/notification.content';
 import { enterTabs, expect, openApp, settled, test } from './fixtures';
 
 /** Selects a tab of the outermost shell, or of `shell` when given. */
@@ -30,26 +32,18 @@ test.describe('favourites', () => {
     await expect(screen.getByRole('banner').getByRole('heading')).toHaveText('Favorited');
 
     const cards = screen.locator('app-home-card');
-    await expect(cards).toHaveCount(5);
-    const expected = [
-      ['Bungalow', '2 Bed', '2 Bath', '187', ['2', '7', '5', '3']],
-      ['Apartment', '1 Bed', '1 Bath', '169', ['7', '5', '3', '1']],
-      ['Apartment', '1 Bed', '1 Bath', '169', ['5', '1', '7', '3']],
-      ['Apartment', '1 Bed', '1 Bath', '169', ['5', '7', '3', '1']],
-      ['Apartment', '1 Bed', '1 Bath', '169', ['3', '3', '3', '3']],
-    ] as const;
-    for (const [i, [type, beds, baths, reviews, slides]] of expected.entries()) {
+    await expect(cards).toHaveCount(FAVORITE_HOMES.length);
+    for (const [i, sample] of FAVORITE_HOMES.entries()) {
       const card = cards.nth(i);
-      await expect(card.locator('.type-line')).toHaveText(
-        new RegExp(`${type}\\s*${beds}\\s*${baths}`),
-      );
-      await expect(card.locator('.title')).toHaveText(HOME_TITLE);
-      await expect(card.locator('.price-line .price')).toHaveText(PRICE_PER_NIGHT);
-      await expect(card.locator('.price-line .end')).toHaveText(reviews);
+      await expect(card.locator('.type')).toHaveText(sample.type);
+      await expect(card.locator('.counts')).toHaveText(`${sample.beds}${sample.baths}`);
+      await expect(card.locator('.title')).toHaveText(sample.title);
+      await expect(card.locator('.price-line .price')).toHaveText(sample.price!);
+      await expect(card.locator('.price-line .end')).toHaveText(sample.reviews!);
       const srcs = await card
         .locator('.swiper-slide img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-      expect(srcs).toEqual(slides.map((n) => `assets/imgs/${n}.png`));
+      expect(srcs).toEqual(sample.slides);
     }
     await expect(screen.locator('app-rating')).toHaveCount(0);
     const hearts = screen.locator('.heart');
@@ -99,12 +93,15 @@ test.describe('booked homes', () => {
     await expect(screen.getByRole('banner').getByRole('heading')).toHaveText('Booked Homes');
 
     const card = screen.locator('app-home-card');
-    await expect(card).toHaveCount(1);
-    await expect(card.locator('.type-line')).toHaveText(/Bungalow\s*Paid via Credit Card/);
-    await expect(card.locator('.title')).toHaveText(HOME_TITLE);
-    await expect(card.locator('.stay-line')).toHaveText(
-      new RegExp(`${SAMPLE_STAY.dates}\\s*${SAMPLE_STAY.guests}`),
-    );
+    const booked = BOOKED_HOMES[0]!;
+    await expect(card).toHaveCount(BOOKED_HOMES.length);
+    await expect(card.locator('.type')).toHaveText(booked.type);
+    await expect(card.locator('.note')).toHaveText(booked.paymentNote!);
+    await expect(card.locator('.title')).toHaveText(booked.title);
+    await expect(card.locator('.stay-line .with-icon')).toHaveText([
+      booked.stay!.dates,
+      booked.stay!.guests,
+    ]);
     await expect(card.locator('.stay-line img').first()).toHaveAttribute(
       'src',
       'assets/imgs/VectorSmartObject.png',
@@ -118,7 +115,7 @@ test.describe('booked homes', () => {
     const srcs = await card
       .locator('.swiper-slide img')
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-    expect(srcs).toEqual(['1', '5', '7', '3'].map((n) => `assets/imgs/${n}.png`));
+    expect(srcs).toEqual(booked.slides);
     expect(new Set(await card.locator('.heart').allTextContents())).toEqual(new Set(['favorite']));
 
     await expect(screen.getByText('Explore the beauty, Explore the world')).toBeVisible();
@@ -168,15 +165,6 @@ test.describe('booked homes', () => {
 });
 
 test.describe('notifications', () => {
-  const NOTICES = [
-    'Verify your phone number before booking home at domuvo',
-    'Seem like you are interesting in this home. So hurry before it get booked.',
-    'Checkout the awesome home just listed on domuvo.',
-    'Your Booking for private Sea Facing bungalow at New York is confirmed',
-    'Checkout the awesome homes you may like to see. Hurry. !',
-    'Seem like you are interesting in this home. So hurry before it get booked.',
-  ];
-
   test('twelve notices stay in English under Arabic, thumbnails on the right', async ({ page }) => {
     await openApp(page, { lang: 'ar' });
     await page.getByRole('button', { name: 'تخطي' }).click();
@@ -188,20 +176,20 @@ test.describe('notifications', () => {
     await expect(title).not.toBeEmpty();
 
     const notices = screen.locator('.notice');
-    await expect(notices).toHaveCount(12);
-    expect(await notices.locator('.text').allTextContents()).toEqual([...NOTICES, ...NOTICES]);
-    expect(new Set(await notices.locator('.time').allTextContents())).toEqual(
-      new Set(['2 days ago']),
-    );
+    await expect(notices).toHaveCount(NOTICES.length);
+    expect(await notices.locator('.text').allTextContents()).toEqual(NOTICES.map((n) => n.text));
+    expect(await notices.locator('.time').allTextContents()).toEqual(NOTICES.map((n) => n.time));
 
     // The booking icon sits small in its square; photos fill theirs.
-    for (const i of [0, 6]) {
+    const icons = NOTICES.flatMap((notice, i) => (notice.icon ? [i] : []));
+    expect(icons.length).toBeGreaterThan(0);
+    for (const i of icons) {
       const thumb = notices.nth(i).locator('.thumb');
       const [t, img] = [await thumb.boundingBox(), await thumb.locator('img').boundingBox()];
       expect(img!.width).toBeLessThan(t!.width / 2);
       expect(Math.abs(img!.x + img!.width / 2 - (t!.x + t!.width / 2))).toBeLessThan(1);
     }
-    const photo = notices.nth(1).locator('.thumb');
+    const photo = notices.nth(NOTICES.findIndex((notice) => !notice.icon)).locator('.thumb');
     expect((await photo.locator('img').boundingBox())!.width).toBeCloseTo(
       (await photo.boundingBox())!.width,
       0,

@@ -1,3 +1,5 @@
+import { SAMPLE_STAY } from '../../shared/sample-homes';
+
 /** Marks a day cell carries besides `date_box`; each is also its style class. */
 type DayMark = 'decebal' | 'active' | 'check_in' | 'check_out';
 
@@ -15,36 +17,27 @@ interface MonthCard {
 export const WEEK_DAYS: readonly string[] = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 const d = (day: number, ...marks: DayMark[]): DayCell => ({ day, marks });
-const week = (from: number): DayCell[] => Array.from({ length: 7 }, (_, i) => d(from + i));
+const greyed = (...days: number[]): DayCell[] => days.map((day) => d(day, 'decebal'));
+
+/** The stay's band on a day of `month`; the stay begins and ends in the same month. */
+function stayMarks(month: string, day: number): DayMark[] {
+  const { checkIn, checkOut } = SAMPLE_STAY;
+  if (month !== checkIn.month || day < checkIn.day || day > checkOut.day) return [];
+  return [
+    'active',
+    ...(day === checkIn.day ? (['check_in'] as const) : []),
+    ...(day === checkOut.day ? (['check_out'] as const) : []),
+  ];
+}
+
+/** A month card of 2018: the days before its first (`before`), then the 1st to the 30th. */
+const month = (name: string, before: readonly DayCell[]): MonthCard => ({
+  title: `${name}, 2018`,
+  days: [...before, ...Array.from({ length: 30 }, (_, i) => d(i + 1, ...stayMarks(name, i + 1)))],
+});
 
 export const MONTHS: readonly MonthCard[] = [
-  {
-    title: 'June, 2018',
-    days: [
-      ...[27, 28, 29, 30, 31].map((day) => d(day, 'decebal')),
-      d(1),
-      d(2),
-      ...week(3),
-      ...[10, 11, 12, 13, 14].map((day) => d(day)),
-      d(15, 'active', 'check_in'),
-      d(16, 'active'),
-      d(17, 'active'),
-      d(18, 'active', 'check_out'),
-      ...[19, 20, 21, 22, 23].map((day) => d(day)),
-      ...week(24),
-    ],
-  },
-  {
-    title: 'July, 2018',
-    days: [
-      ...[27, 28, 29, 30].map((day) => d(day, 'decebal')),
-      d(31),
-      d(1),
-      d(2),
-      ...week(3),
-      ...week(10),
-      ...week(17),
-      ...week(24),
-    ],
-  },
+  month('June', greyed(27, 28, 29, 30, 31)),
+  // July's first row shows the 31st ungreyed.
+  month('July', [...greyed(27, 28, 29, 30), d(31)]),
 ];

@@ -27,7 +27,7 @@ export class AvailibilityPage {
 
   protected readonly months = MONTHS;
   protected readonly weekDays = WEEK_DAYS;
-  protected readonly stay = SAMPLE_STAY;
+  protected readonly stay = SAMPLE_STAY.calendar;
 
   price_detail(): void {
     void this.nav.present('price_detail');

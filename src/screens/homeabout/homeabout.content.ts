@@ -1,5 +1,5 @@
 import type { HomeCardData } from '../../shared/home-card/home-card.component';
-import { BUNGALOW, NIGHTLY_PRICE, images, sampleHome } from '../../shared/sample-homes';
+import { BUNGALOW, NIGHTLY_PRICE_TEXT, images, sampleHome } from '../../shared/sample-homes';
 
 /** The sections of the details screen, in switcher order; each value is also its label key. */
 export const SECTIONS = ['about', 'reviews', 'similar'] as const;
@@ -14,7 +14,7 @@ export const HOME = {
   stars: BUNGALOW.stars,
   reviews: BUNGALOW.reviews,
   title: BUNGALOW.title,
-  price: NIGHTLY_PRICE,
+  price: NIGHTLY_PRICE_TEXT,
   perNight: 'Per Night',
 } as const;
 
@@ -61,7 +61,7 @@ interface Review {
 
 export const REVIEWS = {
   average: '4.2',
-  stars: 4,
+  stars: BUNGALOW.stars,
   reviewedBy: `Reviewed by ${BUNGALOW.reviews} people`,
   reviews: [
     {

@@ -1,16 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HomeCardComponent, HomeCardData } from './home-card.component';
+import { BOOKED_HOMES } from '../../screens/bookedhomes/bookedhomes.content';
+import { BUNGALOW, sampleHome } from '../sample-homes';
+import { HomeCardComponent } from './home-card.component';
 
-const BASE: HomeCardData = {
-  slides: ['assets/imgs/1.png', 'assets/imgs/3.png'],
-  type: 'Bungalow',
-  title: 'Privat Sea Facing Bugnalow with full facilities available',
-  beds: '2 Bed',
-  baths: '2 Bath',
-  price: '$ 280 per nigth',
-  stars: 4,
-  reviews: '187',
-};
+const BASE = sampleHome(BUNGALOW, '1.png', '3.png');
+const BOOKED = BOOKED_HOMES[0]!;
 
 function render(inputs: Record<string, unknown>): ComponentFixture<HomeCardComponent> {
   const fixture = TestBed.createComponent(HomeCardComponent);
@@ -31,34 +25,24 @@ describe('HomeCardComponent', () => {
       inputs: { home: BASE },
       hearts: ['favorite_border'],
       mirrors: true,
-      end: ['2 Bed', '2 Bath'],
-      last: { stars: 4, reviews: '187' },
+      end: [BUNGALOW.beds, BUNGALOW.baths],
+      last: { stars: BUNGALOW.stars, reviews: BUNGALOW.reviews },
     },
     {
       list: 'favourites',
       inputs: { home: BASE, heart: 'filled', stars: false },
       hearts: ['favorite'],
       mirrors: false,
-      end: ['2 Bed', '2 Bath'],
-      last: { stars: null, reviews: '187' },
+      end: [BUNGALOW.beds, BUNGALOW.baths],
+      last: { stars: null, reviews: BUNGALOW.reviews },
     },
     {
       list: 'booked homes',
-      inputs: {
-        home: {
-          ...BASE,
-          beds: undefined,
-          baths: undefined,
-          price: undefined,
-          paymentNote: 'Paid via Credit Card',
-          stay: { dates: 'Sat, 15 June - Tue, 18 June', guests: '2 Adults' },
-        },
-        heart: 'filled',
-      },
+      inputs: { home: BOOKED, heart: 'filled' },
       hearts: ['favorite'],
       mirrors: false,
-      end: ['Paid via Credit Card'],
-      last: { stay: ['Sat, 15 June - Tue, 18 June', '2 Adults'] },
+      end: [BOOKED.paymentNote],
+      last: { stay: [BOOKED.stay?.dates, BOOKED.stay?.guests] },
     },
     // Until its slide show starts, a card builds only the first slide (and its heart).
   ])('draws the $list variant', ({ inputs, hearts, mirrors, end, last }) => {
@@ -68,12 +52,12 @@ describe('HomeCardComponent', () => {
       mirrors ? hearts.length : 0,
     );
     expect(text(el, '.type-line .end > span')).toEqual(end);
-    expect(text(el, '.title')).toEqual([BASE.title]);
+    expect(text(el, '.title')).toEqual([inputs.home.title]);
     if ('stay' in last) {
       expect(el.querySelector('.price-line')).toBeNull();
       expect(text(el, '.stay-line .with-icon')).toEqual(last.stay);
     } else {
-      expect(text(el, '.price')).toEqual(['$ 280 per nigth']);
+      expect(text(el, '.price')).toEqual([BASE.price]);
       const stars = el.querySelectorAll('app-rating .star');
       expect(stars.length ? el.querySelectorAll('app-rating .star.active').length : null).toBe(
         last.stars,

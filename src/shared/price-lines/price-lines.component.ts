@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PRICE_LINES, PRICE_TOTAL } from './price-lines.content';
+import { STAY_PRICES, TOTAL_KEY } from './price-lines.content';
 
 /** The stay's price breakdown: four lines and the bold total under a rule. */
 @Component({
@@ -15,8 +15,8 @@ import { PRICE_LINES, PRICE_TOTAL } from './price-lines.content';
       </div>
     }
     <div class="line total">
-      <span class="label">{{ total.key | translate }}</span>
-      <span class="amount end">{{ total.amount }}</span>
+      <span class="label">{{ totalKey | translate }}</span>
+      <span class="amount end">{{ total }}</span>
     </div>
   `,
   styleUrl: './price-lines.component.scss',
@@ -24,6 +24,7 @@ import { PRICE_LINES, PRICE_TOTAL } from './price-lines.content';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceLinesComponent {
-  protected readonly lines = PRICE_LINES;
-  protected readonly total = PRICE_TOTAL;
+  protected readonly lines = STAY_PRICES.lines;
+  protected readonly total = STAY_PRICES.total;
+  protected readonly totalKey = TOTAL_KEY;
 }

@@ -1,18 +1,15 @@
-/** One line of the price breakdown: a fixed text or a translation key, and its amount. */
-interface PriceLine {
-  readonly text?: string;
-  readonly key?: string;
-  readonly amount: string;
-}
+import { NIGHTLY_PRICE, SAMPLE_STAY } from '../sample-homes';
+import { type Charge, stayPrices } from './price-format';
 
-export const PRICE_LINES: readonly PriceLine[] = [
-  { text: '$280 Per day x 4 Nights ', amount: '$1120.00' },
-  { key: 'cleaing_charge', amount: '$20.00' },
-  { key: 'serveice_charge', amount: '$22.00' },
-  { key: 'amenities_charge', amount: '$0.00' },
+/** The charges the stay adds to its nights. */
+const CHARGES: readonly Charge[] = [
+  { key: 'cleaing_charge', dollars: 20 },
+  { key: 'serveice_charge', dollars: 22 },
+  { key: 'amenities_charge', dollars: 0 },
 ];
 
-export const PRICE_TOTAL: { readonly key: string; readonly amount: string } = {
-  key: 'total_amount_payable',
-  amount: '$1162.00',
-};
+/** The booked stay's price breakdown and total, written from the nightly price. */
+export const STAY_PRICES = stayPrices(NIGHTLY_PRICE, SAMPLE_STAY.nights, CHARGES);
+
+/** The key of the breakdown's total line. */
+export const TOTAL_KEY = 'total_amount_payable';

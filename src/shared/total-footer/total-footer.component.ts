@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { STAY_TOTAL } from '../sample-homes';
+import { STAY_PRICES } from '../price-lines/price-lines.content';
 
 /**
  * A booking footer: the stay's total over "View Price details", tappable as a whole, and
@@ -22,5 +22,5 @@ import { STAY_TOTAL } from '../sample-homes';
 export class TotalFooterComponent {
   readonly viewDetails = output<void>();
 
-  protected readonly total = STAY_TOTAL;
+  protected readonly total = STAY_PRICES.footerTotal;
 }
