@@ -50,7 +50,7 @@ test.describe('word-named glyphs', () => {
   for (const screen of SCREENS) {
     test(`${screen} draws its words as glyphs`, async ({ page }) => {
       await openApp(page);
-      await walk(page, SCREEN_PATHS[screen]);
+      await walk(page, SCREEN_PATHS[screen].taps);
       await expect.poll(() => iconFontLoaded(page)).toBe('loaded');
       const glyphs = await drawnGlyphs(page);
       expect(glyphs.length, 'glyphs shown').toBeGreaterThan(0);

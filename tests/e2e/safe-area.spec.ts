@@ -119,7 +119,7 @@ test.describe('system bar insets as Android passes them', () => {
       page,
     }) => {
       await openApp(page);
-      await walk(page, SCREEN_PATHS[screen]);
+      await walk(page, SCREEN_PATHS[screen].taps);
       await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
       await expect.poll(() => settledBars(page)).toBe(true);
       const plain = await barContents(page);
