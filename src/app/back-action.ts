@@ -55,7 +55,7 @@ export class BackAction {
     const overlay = topOverlay();
     if (overlay) {
       // The loading indicator ("Sending...") takes every tap while it shows, and this too.
-      if (closesOnBack(overlay)) await overlay.dismiss();
+      if (closesOnBack(overlay)) await this.navigation.dismiss(overlay);
       return;
     }
     const stack = await this.stackToPop();
@@ -95,7 +95,7 @@ function topOverlay(): HTMLIonOverlayElement | undefined {
 }
 
 /** A sheet with a close control closes on back; other overlays stay. */
-function closesOnBack(overlay: HTMLIonOverlayElement): boolean {
+function closesOnBack(overlay: HTMLIonOverlayElement): overlay is HTMLIonModalElement {
   if (overlay.tagName !== 'ION-MODAL') return false;
   const sheet = [...overlay.classList].find((name) => name.startsWith(SHEET_CLASS));
   return sheet !== undefined && !SHEETS_WITHOUT_CLOSE.has(sheet.slice(SHEET_CLASS.length));
