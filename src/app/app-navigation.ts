@@ -79,6 +79,9 @@ export class AppNavigation {
    * code failed to load): work that can wait keeps out of the way of the screen being opened.
    */
   readonly opening = computed(() => this.openings() > 0);
+  /** Settles when the openings under way are done. */
+  private openingsDone?: Promise<void>;
+  private endOpenings = (): void => undefined;
 
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
@@ -190,13 +193,25 @@ export class AppNavigation {
     return { animated: shown && this.motion.allowed(), direction: 'forward' };
   }
 
+  /** Settles once no push, set root or sheet is under way: at once if none is. */
+  whenOpened(): Promise<void> {
+    return this.openingsDone ?? Promise.resolve();
+  }
+
   /** Counts `open` as an opening under way until it is done, failed or not. */
   private async track<T>(open: () => Promise<T>): Promise<T> {
+    if (!this.opening()) {
+      this.openingsDone = new Promise((resolve) => (this.endOpenings = resolve));
+    }
     this.openings.update((count) => count + 1);
     try {
       return await open();
     } finally {
       this.openings.update((count) => count - 1);
+      if (!this.opening()) {
+        this.openingsDone = undefined;
+        this.endOpenings();
+      }
     }
   }
 

@@ -52,6 +52,9 @@ export class BackAction {
   }
 
   private async back(): Promise<void> {
+    // A press while a screen or sheet moves in acts on it once it is in place, as a press
+    // after it would: Ionic would skip a pop asked of a stack in transition.
+    await this.navigation.whenOpened();
     const overlay = topOverlay();
     if (overlay) {
       // The loading indicator ("Sending...") takes every tap while it shows, and this too.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { HOME_TITLE, PRICE_PER_NIGHT, SAMPLE_STAY } from '../../src/shared/sample-homes';
-import { expect, openApp, settled, test } from './fixtures';
+import { expect, inPlace, openApp, settled, test } from './fixtures';
 
 type Texts = Record<string, string>;
 const texts = (lang: string): Texts =>
@@ -13,6 +13,7 @@ async function openHome(page: Page, prefs: { lang?: string; theme?: string } = {
   await openApp(page, prefs);
   await page.getByRole('button', { name: texts(prefs.lang ?? 'en')['skip'], exact: true }).click();
   await expect(page.locator('app-home')).toBeVisible();
+  await inPlace(page);
 }
 
 const home = (page: Page) => page.locator('app-home');
