@@ -129,13 +129,22 @@ async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test.describe('iOS look', () => {
-  const IOS = '/?ionic:mode=ios';
+const IOS = '/?ionic:mode=ios';
 
-  for (const lang of ['en', 'ar'] as const) {
-    test(`an edge swipe pops a pushed screen (${lang})`, async ({ page }) => {
-      await openApp(page, { lang }, IOS);
-      await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+test.describe('edge swipe back', () => {
+  const cases = [
+    { look: 'iOS', url: IOS, lang: 'en', reducedMotion: 'no-preference', pops: true },
+    { look: 'iOS', url: IOS, lang: 'ar', reducedMotion: 'no-preference', pops: true },
+    { look: 'iOS', url: IOS, lang: 'en', reducedMotion: 'reduce', pops: false },
+    { look: 'Android', url: '/', lang: 'en', reducedMotion: 'no-preference', pops: false },
+  ] as const;
+  for (const { look, url, lang, reducedMotion, pops } of cases) {
+    test(`${look} look, ${lang}, ${reducedMotion}: a swipe from the start edge ${pops ? 'pops' : 'leaves'} a pushed screen`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openApp(page, { lang }, url);
+      await expect(page.locator('html')).toHaveAttribute('mode', look === 'iOS' ? 'ios' : 'md');
       const rtl = lang === 'ar';
       await page.getByRole('button', { name: rtl ? AR['skip'] : 'Skip' }).click();
       await expect(home(page)).toBeVisible();
@@ -144,11 +153,17 @@ test.describe('iOS look', () => {
       await expect(details).toBeVisible();
       await settled(page);
 
+      // In right to left the start edge is the right one.
       const width = page.viewportSize()?.width ?? 390;
-      const edge = rtl ? width - 5 : 5;
       const cdp = await page.context().newCDPSession(page);
-      await swipe(cdp, { x: edge, y: 400 }, { x: rtl ? 40 : width - 40, y: 400 });
+      await swipe(cdp, { x: rtl ? width - 5 : 5, y: 400 }, { x: rtl ? 40 : width - 40, y: 400 });
+      await settled(page);
 
+      if (!pops) {
+        await expect(details).toBeVisible();
+        await expect(page.locator('.tab-bar')).toBeHidden();
+        return;
+      }
       await expect(details).toHaveCount(0);
       await expect(home(page)).toBeVisible();
       await expect(page.locator('.tab-bar')).toBeVisible();
@@ -159,6 +174,36 @@ test.describe('iOS look', () => {
       await expect(details).toHaveCount(0);
     });
   }
+
+  test('in a tab shell pushed in a tab, a swipe pops the screen on top, as its back button would', async ({
+    page,
+  }) => {
+    await openApp(page, {}, IOS);
+    await enterTabs(page);
+    await page.locator('.tab-button[data-tab="bookedhomes"]').click();
+    await page
+      .locator('app-bookedhomes')
+      .getByRole('contentinfo')
+      .getByRole('button', { name: 'Explore now' })
+      .click();
+    const inner = page.locator('app-tabs app-tabs');
+    await expect(inner.locator('app-home')).toBeVisible();
+    await inner.locator('app-home app-home-card').first().click();
+    await expect(inner.locator('app-homeabout')).toBeVisible();
+    await settled(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, { x: 5, y: 400 }, { x: 350, y: 400 });
+    await expect(inner.locator('app-homeabout')).toHaveCount(0);
+    await expect(inner.locator('app-home')).toBeVisible();
+    await expect(inner.locator('> .tab-bar')).toBeVisible();
+
+    // The next swipe takes the pushed shell off the tab that holds it.
+    await settled(page);
+    await swipe(cdp, { x: 5, y: 400 }, { x: 350, y: 400 });
+    await expect(inner).toHaveCount(0);
+    await expect(page.locator('app-bookedhomes')).toBeVisible();
+  });
 
   test('an edge swipe neither pops payment successful nor anything beneath it', async ({
     page,
