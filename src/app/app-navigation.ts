@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { STACK_CHANGE } from './app-stack';
 import { Motion } from './motion';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
@@ -112,7 +113,7 @@ export class AppNavigation {
     return this.track(async () => {
       const component = await this.loaded(this.screens.load(id));
       if (!component) return;
-      await nav.push(component, undefined, { animated: this.motion.allowed() });
+      await nav.push(component, undefined, { ...STACK_CHANGE, animated: this.motion.allowed() });
       this.shownScreens.next(id);
     });
   }
@@ -190,7 +191,7 @@ export class AppNavigation {
    * screen does: the app goes on to it.
    */
   private setRootOptions(shown: boolean): NavOptions {
-    return { animated: shown && this.motion.allowed(), direction: 'forward' };
+    return { ...STACK_CHANGE, animated: shown && this.motion.allowed(), direction: 'forward' };
   }
 
   /** Settles once no push, set root or sheet is under way: at once if none is. */

@@ -1,6 +1,14 @@
 import { Directive, ElementRef, effect, inject, output } from '@angular/core';
+import type { NavOptions } from '@ionic/core';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { Motion } from './motion';
+
+/**
+ * Options for every push, pop and set root. Before a transition Ionic would wait for each Ionic
+ * component in both screens to be ready, a walk of both whole trees in front of the first
+ * frame; the screens show as they did without a transition, built before it starts.
+ */
+export const STACK_CHANGE: NavOptions = { deepWait: false };
 
 /**
  * What every navigation container of the app shares: Ionic's page transitions and, in the iOS

@@ -63,7 +63,9 @@ describe('BackAction', () => {
     const { minimizeApp } = setup(stack);
     const registered = press();
     expect(Math.max(...registered.map((r) => r.priority))).toBeGreaterThan(100);
-    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledWith({ skipIfBusy: true }));
+    await vi.waitFor(() =>
+      expect(stack.pop).toHaveBeenCalledWith(expect.objectContaining({ skipIfBusy: true })),
+    );
     expect(minimizeApp).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from './device-services';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { AppNavigation } from './app-navigation';
+import { STACK_CHANGE } from './app-stack';
 import type { ScreenId } from './screens';
 
 /**
@@ -68,7 +69,7 @@ export class BackAction {
     }
     // As the header's back button; a pop under way is not doubled.
     this.beforeScreenRemoved();
-    await stack.pop({ skipIfBusy: true });
+    await stack.pop({ ...STACK_CHANGE, skipIfBusy: true });
   }
 
   /**
