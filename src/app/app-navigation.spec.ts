@@ -143,6 +143,28 @@ describe('AppNavigation', () => {
   });
 });
 
+describe('AppNavigation.whenOpened', () => {
+  it('settles once every push, set root and sheet under way is done, failed ones included', async () => {
+    let fail!: (error: Error) => void;
+    const loads: Record<string, Promise<unknown>> = {
+      search: new Promise((_resolve, reject) => (fail = reject)),
+    };
+    const { app, root } = setup((id) => loads[id] ?? loadAtOnce(id));
+    await expect(app.whenOpened()).resolves.toBeUndefined();
+
+    let settled = false;
+    const opening = app.push(root.asNav, 'search');
+    void app.whenOpened().then(() => (settled = true));
+    await app.push(root.asNav, 'refine');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    fail(new Error('offline'));
+    await opening;
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+});
+
 describe('AppNavigation.shown', () => {
   afterEach(() => TestBed.resetTestingModule());
 

@@ -8,8 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { STACK_CHANGE } from './app-stack';
+import { Motion } from './motion';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
 
@@ -41,6 +44,7 @@ export class AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly screens = inject(ScreenLoader);
   private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly motion = inject(Motion);
   private readonly shownScreens = new Subject<ScreenId>();
   /**
    * Ionic's sheet presenter and toast controller are loaded on first use, apart from the
@@ -76,6 +80,9 @@ export class AppNavigation {
    * code failed to load): work that can wait keeps out of the way of the screen being opened.
    */
   readonly opening = computed(() => this.openings() > 0);
+  /** Settles when the openings under way are done. */
+  private openingsDone?: Promise<void>;
+  private endOpenings = (): void => undefined;
 
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
@@ -106,7 +113,7 @@ export class AppNavigation {
     return this.track(async () => {
       const component = await this.loaded(this.screens.load(id));
       if (!component) return;
-      await nav.push(component);
+      await nav.push(component, undefined, { ...STACK_CHANGE, animated: this.motion.allowed() });
       this.shownScreens.next(id);
     });
   }
@@ -116,7 +123,7 @@ export class AppNavigation {
       const component = await this.loaded(this.screens.load(id));
       if (!component) return;
       this.beforeScreenRemoved();
-      await nav.setRoot(component);
+      await nav.setRoot(component, undefined, this.setRootOptions(true));
       this.shownScreens.next(id);
     });
   }
@@ -127,7 +134,12 @@ export class AppNavigation {
       const component = await this.loaded(this.screens.load(id));
       if (!component) return;
       this.beforeScreenRemoved();
-      await this.rootNav()?.setRoot(component);
+      // Beneath the sheet layer the change would not be seen, only waited for.
+      await this.rootNav()?.setRoot(
+        component,
+        undefined,
+        this.setRootOptions(!this.sheetLayerOpen()),
+      );
       // The new root is in place beneath the layer before the layer goes: nothing old shows.
       if (this.sheetLayerOpen()) {
         this.sheetLayerOpen.set(false);
@@ -144,6 +156,7 @@ export class AppNavigation {
       if (!component) return;
       this.beforeScreenRemoved();
       this.sheetLayerOpen.set(true);
+      // It shows at once as the sheet that set it closes.
       await this.sheetLayerNav()?.setRoot(component, undefined, { animated: false });
       this.shownScreens.next(id);
     });
@@ -160,19 +173,46 @@ export class AppNavigation {
         cssClass: ['sheet', `sheet-${id}`],
         showBackdrop: false,
         backdropDismiss: false,
+        animated: this.motion.allowed(),
       });
       await modal.present();
       return modal;
     });
   }
 
+  /** Closes a sheet, moving only if motion is allowed now. */
+  dismiss(sheet: Pick<HTMLIonModalElement, 'animated' | 'dismiss'>): Promise<boolean> {
+    sheet.animated = this.motion.allowed();
+    return sheet.dismiss();
+  }
+
+  /**
+   * Ionic sets a root without a transition unless asked. A new root moves in as a pushed
+   * screen does: the app goes on to it.
+   */
+  private setRootOptions(shown: boolean): NavOptions {
+    return { ...STACK_CHANGE, animated: shown && this.motion.allowed(), direction: 'forward' };
+  }
+
+  /** Settles once no push, set root or sheet is under way: at once if none is. */
+  whenOpened(): Promise<void> {
+    return this.openingsDone ?? Promise.resolve();
+  }
+
   /** Counts `open` as an opening under way until it is done, failed or not. */
   private async track<T>(open: () => Promise<T>): Promise<T> {
+    if (!this.opening()) {
+      this.openingsDone = new Promise((resolve) => (this.endOpenings = resolve));
+    }
     this.openings.update((count) => count + 1);
     try {
       return await open();
     } finally {
       this.openings.update((count) => count - 1);
+      if (!this.opening()) {
+        this.openingsDone = undefined;
+        this.endOpenings();
+      }
     }
   }
 
@@ -208,6 +248,7 @@ export class AppNavigation {
         message: NOT_OPENED_NOTICE,
         duration: NOTICE_DURATION_MS,
         position: 'bottom',
+        animated: this.motion.allowed(),
         // An English sentence reads left to right in a right-to-left interface too.
         htmlAttributes: { lang: 'en', dir: 'ltr' },
       });

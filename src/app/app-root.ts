@@ -14,6 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { merge, take } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
+import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
@@ -34,7 +35,7 @@ const TEXTS_WAIT_LIMIT_MS = 4000;
   selector: 'app-root',
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, AppStack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {

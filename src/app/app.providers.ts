@@ -5,12 +5,13 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
 import { provideIonic } from './ionic.providers';
 import { AssetTranslateLoader } from './localisation';
+import { pageTransition } from './page-transition';
 import { providePerformance } from './performance/provide-performance';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
   // Values handed to pushed screens reach their signal inputs.
-  provideIonic({ useSetInputAPI: true, backButtonText: '' }),
+  provideIonic({ useSetInputAPI: true, backButtonText: '', navAnimation: pageTransition }),
   provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
   // Warm-up renders, image cache, idle-time starts: without it the app is the same, slower.

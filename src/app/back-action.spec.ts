@@ -40,12 +40,15 @@ function fakeStack(depth: number, pop: () => Promise<boolean>) {
   return stack;
 }
 
-function setup(stack: ReturnType<typeof fakeStack> | undefined) {
+function setup(
+  stack: ReturnType<typeof fakeStack> | undefined,
+  whenOpened: () => Promise<void> = async () => undefined,
+) {
   const minimizeApp = vi.fn();
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppNavigation, useValue: { shownContainer: () => stack } },
+      { provide: AppNavigation, useValue: { shownContainer: () => stack, whenOpened } },
       { provide: DeviceServices, useValue: { minimizeApp } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
@@ -60,7 +63,9 @@ describe('BackAction', () => {
     const { minimizeApp } = setup(stack);
     const registered = press();
     expect(Math.max(...registered.map((r) => r.priority))).toBeGreaterThan(100);
-    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledWith({ skipIfBusy: true }));
+    await vi.waitFor(() =>
+      expect(stack.pop).toHaveBeenCalledWith(expect.objectContaining({ skipIfBusy: true })),
+    );
     expect(minimizeApp).not.toHaveBeenCalled();
   });
 
@@ -83,5 +88,20 @@ describe('BackAction', () => {
     await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledTimes(2));
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(stack.depth).toBe(2);
+  });
+
+  it('waits for a screen being opened, then pops it', async () => {
+    let opened!: () => void;
+    const opening = new Promise<void>((resolve) => (opened = resolve));
+    const stack = fakeStack(1, async () => true);
+    setup(stack, () => opening);
+    press();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stack.pop).not.toHaveBeenCalled();
+    // The screen is in place: the stack holds it above its root.
+    stack.depth = 2;
+    opened();
+    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledOnce());
+    expect(stack.depth).toBe(1);
   });
 });

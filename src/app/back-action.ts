@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from './device-services';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { AppNavigation } from './app-navigation';
+import { STACK_CHANGE } from './app-stack';
 import type { ScreenId } from './screens';
 
 /**
@@ -52,10 +53,13 @@ export class BackAction {
   }
 
   private async back(): Promise<void> {
+    // A press while a screen or sheet moves in acts on it once it is in place, as a press
+    // after it would: Ionic would skip a pop asked of a stack in transition.
+    await this.navigation.whenOpened();
     const overlay = topOverlay();
     if (overlay) {
       // The loading indicator ("Sending...") takes every tap while it shows, and this too.
-      if (closesOnBack(overlay)) await overlay.dismiss();
+      if (closesOnBack(overlay)) await this.navigation.dismiss(overlay);
       return;
     }
     const stack = await this.stackToPop();
@@ -65,7 +69,7 @@ export class BackAction {
     }
     // As the header's back button; a pop under way is not doubled.
     this.beforeScreenRemoved();
-    await stack.pop({ skipIfBusy: true });
+    await stack.pop({ ...STACK_CHANGE, skipIfBusy: true });
   }
 
   /**
@@ -95,7 +99,7 @@ function topOverlay(): HTMLIonOverlayElement | undefined {
 }
 
 /** A sheet with a close control closes on back; other overlays stay. */
-function closesOnBack(overlay: HTMLIonOverlayElement): boolean {
+function closesOnBack(overlay: HTMLIonOverlayElement): overlay is HTMLIonModalElement {
   if (overlay.tagName !== 'ION-MODAL') return false;
   const sheet = [...overlay.classList].find((name) => name.startsWith(SHEET_CLASS));
   return sheet !== undefined && !SHEETS_WITHOUT_CLOSE.has(sheet.slice(SHEET_CLASS.length));

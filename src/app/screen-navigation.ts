@@ -49,7 +49,7 @@ export class ScreenNavigation {
 
   /** Closes the sheet this screen is shown in. */
   dismiss(): Promise<boolean> {
-    return this.sheet ? this.sheet.dismiss() : Promise.resolve(false);
+    return this.sheet ? this.app.dismiss(this.sheet) : Promise.resolve(false);
   }
 
   openInSystemBrowser(url: string, target?: string, options?: string): void {

@@ -5,7 +5,7 @@ import { HOMES, QUICK_TILES } from '../../src/screens/home/home.content';
 import { PRICE_TEXT } from '../../src/screens/refine/refine.content';
 import { RECENT_SEARCHES } from '../../src/screens/search/search.content';
 import { SAMPLE_STAY } from '../../src/shared/sample-homes';
-import { expect, openApp, settled, test } from './fixtures';
+import { expect, inPlace, openApp, settled, test } from './fixtures';
 
 type Texts = Record<string, string>;
 const texts = (lang: string): Texts =>
@@ -17,6 +17,7 @@ async function openHome(page: Page, prefs: { lang?: string; theme?: string } = {
   await openApp(page, prefs);
   await page.getByRole('button', { name: texts(prefs.lang ?? 'en')['skip'], exact: true }).click();
   await expect(page.locator('app-home')).toBeVisible();
+  await inPlace(page);
 }
 
 const home = (page: Page) => page.locator('app-home');

@@ -115,10 +115,31 @@ export function stored(page: Page, key: keyof typeof PREF): Promise<string | nul
   return page.evaluate((k) => localStorage.getItem(k), PREF[key]);
 }
 
-/** Signs in with "Skip" and waits for the home tab. */
+/** Signs in with "Skip" and waits for the home tab, in place. */
 export async function enterTabs(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.locator('app-home')).toBeVisible();
+  await inPlace(page);
+}
+
+/**
+ * Waits until no screen moves in or out: Ionic's page transitions move the pages themselves,
+ * and a page takes no taps until its transition is done.
+ */
+export async function inPlace(page: Page): Promise<void> {
+  const moving = (): Promise<number> =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect instanceof KeyframeEffect &&
+              a.effect.target?.classList.contains('ion-page'),
+          ).length,
+    );
+  await expect.poll(moving, { message: 'screens moving' }).toBe(0);
 }
 
 /**

@@ -99,11 +99,11 @@ test.describe('notch and home indicator', () => {
     await page.locator('app-home app-home-card').first().click();
     const gallery = page.locator('app-homeabout app-slide-show').first();
     await expect(gallery).toBeVisible();
-    expect((await gallery.boundingBox())?.y).toBe(0);
+    await expect.poll(async () => (await gallery.boundingBox())?.y).toBe(0);
     await page.locator('app-homeabout .check').click();
     const banner = page.locator('app-availibility app-stay-banner');
     await expect(banner).toBeVisible();
-    expect((await banner.boundingBox())?.y).toBe(0);
+    await expect.poll(async () => (await banner.boundingBox())?.y).toBe(0);
   });
 });
 

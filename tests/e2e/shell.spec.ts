@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEVICE_URL, enterTabs, expect, openApp, stored, test } from './fixtures';
+import { DEVICE_URL, enterTabs, expect, inPlace, openApp, stored, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('opens on sign-in at phone size without errors', async ({ page }) => {
@@ -303,6 +303,8 @@ test.describe('starting over after a language is confirmed', () => {
       await openApp(page);
       await enterTabs(page);
       await before(page);
+      // The outer tab bar shows beneath the pushed shell until it has moved in.
+      await inPlace(page);
       await seen(page, '.tab-button[data-tab="account"]').click();
       await seen(page, 'app-account').getByRole('button', { name: 'Settings' }).click();
       const settings = seen(page, 'app-settings');
@@ -521,6 +523,7 @@ test.describe('a second tap while a screen opens', () => {
       const created = await countScreens(page);
       await openApp(page);
       await c.open(page);
+      await inPlace(page);
       const box = await c.target(page).boundingBox();
       if (!box) throw new Error('not rendered');
       // On the phone profile (a 4× slower processor), with both taps on their way before

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angul
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_CACHE } from '../../shared/performance-hooks';
+import { AppStack } from '../app-stack';
 import { loadScreen, loadedScreen } from '../screen-loader';
 import type { ScreenId } from '../screens';
 
@@ -23,7 +24,7 @@ let shells = 0;
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonNav, TranslatePipe],
+  imports: [IonNav, AppStack, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
@@ -44,6 +45,12 @@ export class TabsPage {
   /** Prefix of this shell's element ids: shells nest, and ids must stay unique. */
   protected readonly idPrefix = `tabs${++shells}`;
   protected readonly selected = signal('tab1');
+  /**
+   * The tabs whose root a pushed screen covers. Such a screen reaches over the tab bar, so the
+   * bar is only hidden from focus and assistive technology while covered, and nothing changes
+   * size: a root scrolled to its end is found as it was left.
+   */
+  protected readonly covered = signal<Readonly<Record<string, boolean>>>({});
   /** Root screen of each tab that has been selected at least once. */
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
 
@@ -64,6 +71,10 @@ export class TabsPage {
   protected select(tab: TabDef): void {
     this.selected.set(tab.id);
     if (!this.roots()[tab.id]) this.open(tab);
+  }
+
+  protected setCovered(tabId: string, covered: boolean): void {
+    this.covered.update((tabs) => ({ ...tabs, [tabId]: covered }));
   }
 
   private open(tab: TabDef): void {

@@ -80,7 +80,10 @@ describe('YbPopupPage.onSubscribe', () => {
         provideHttpClientTesting(),
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },
-        { provide: AppNavigation, useValue: {} },
+        {
+          provide: AppNavigation,
+          useValue: { dismiss: (sheet: HTMLIonModalElement) => sheet.dismiss() },
+        },
         { provide: IonModalToken, useValue: { dismiss: async () => log.push('pop-up closed') } },
       ],
     });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG_VALUE } from '../../app/app-config';
+import { STACK_CHANGE } from '../../app/app-stack';
 import { BEFORE_SCREEN_REMOVED } from '../performance-hooks';
 import { IconComponent } from '../icon/icon.component';
 
@@ -78,6 +79,6 @@ export class BackButtonComponent {
   protected back(): void {
     this.beforeScreenRemoved();
     // A second tap while the screen leaves would pop the one beneath too.
-    void this.nav?.pop({ skipIfBusy: true });
+    void this.nav?.pop({ ...STACK_CHANGE, skipIfBusy: true });
   }
 }
