@@ -133,12 +133,18 @@ function brandTones(brand) {
   return tones;
 }
 
-/** The drawing's text with the name and every brand tone filled in; an unknown one is an error. */
+/**
+ * The drawing's text with the name (`name()`, read only for a drawing that shows it) and every
+ * brand tone filled in; an unknown tone is an error.
+ */
 function fillBrand(svg, tones, name, svgPath) {
-  return svg.replaceAll('{app-name}', xmlText(name)).replace(/\{(brand[a-z-]*)\}/g, (_, tone) => {
-    if (!(tone in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${tone}}`);
-    return tones[tone];
-  });
+  return (svg.includes('{app-name}') ? svg.replaceAll('{app-name}', xmlText(name())) : svg).replace(
+    /\{(brand[a-z-]*)\}/g,
+    (_, tone) => {
+      if (!(tone in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${tone}}`);
+      return tones[tone];
+    },
+  );
 }
 
 // Kinds of image: output width, byte budget and quantiser settings. Scenes keep a little dither
@@ -274,7 +280,7 @@ async function render(svg, kind) {
  */
 export async function renderAssets(root, { images: listed = images, app = appImages } = {}) {
   const tones = brandTones(brandColour(root));
-  const name = appName(root);
+  const name = () => appName(root);
   const manifestFile = join(root, 'art', 'rendered.json');
   const before = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '{}';
   const manifest = JSON.parse(before);
