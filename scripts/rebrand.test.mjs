@@ -27,12 +27,13 @@ const EDITED = [
   'ios/App/App/Base.lproj',
   'ios/App/App/Assets.xcassets/LaunchBackground.colorset',
 ];
-const BRAND = {
-  name: 'Staybird',
-  id: 'com.example.staybird',
-  primary: '#217693',
-  nameAr: undefined,
-};
+/** A brand other than the project's current one, whatever that is. */
+const current = JSON.parse(readFileSync(join(root, 'src/assets/i18n/en.json'), 'utf8')).app_title;
+const BRAND = [
+  { name: 'Staybird', id: 'com.example.staybird', primary: '#217693' },
+  { name: 'Harbourly', id: 'com.example.harbourly', primary: '#217795' },
+].find((brand) => brand.name !== current);
+const lower = BRAND.name.toLowerCase();
 
 let copy;
 const read = (path) => readFileSync(join(copy, path), 'utf8');
@@ -76,21 +77,19 @@ describe('rebrand', () => {
       stillOld.map(([path]) => path),
       [],
     );
-    assert.match(read('src/index.html'), /<title>Staybird<\/title>/);
-    assert.match(read('src/manifest.webmanifest'), /"short_name": "Staybird"/);
-    assert.match(read('src/screens/notification/notification.content.ts'), /\bstaybird\b/);
-    assert.match(
-      read('capacitor.config.ts'),
-      /appId: 'com\.example\.staybird',\s*appName: 'Staybird'/,
-    );
-    assert.match(read('src/theme/_brand.scss'), /^\$primary: #217693;$/m);
-    assert.match(read('android/app/build.gradle'), /applicationId "com\.example\.staybird"/);
-    assert.match(read('android/app/src/main/res/values/strings.xml'), /"app_name">Staybird</);
-    assert.match(read('ios/App/App/Info.plist'), /<string>Staybird<\/string>/);
-    assert.match(
-      read('ios/App/App.xcodeproj/project.pbxproj'),
-      /PRODUCT_BUNDLE_IDENTIFIER = com\.example\.staybird;/,
-    );
+    assert.ok(read('src/index.html').includes(`<title>${BRAND.name}</title>`));
+    assert.ok(read('src/manifest.webmanifest').includes(`"short_name": "${BRAND.name}"`));
+    assert.ok(read('src/screens/notification/notification.content.ts').includes(` ${lower}`));
+    const { name, id, primary } = BRAND;
+    for (const [path, text] of [
+      ['capacitor.config.ts', `appId: '${id}',\n  appName: '${name}'`],
+      ['src/theme/_brand.scss', `$primary: ${primary};`],
+      ['android/app/build.gradle', `applicationId "${id}"`],
+      ['android/app/src/main/res/values/strings.xml', `"app_name">${name}<`],
+      ['ios/App/App/Info.plist', `<string>${name}</string>`],
+      ['ios/App/App.xcodeproj/project.pbxproj', `PRODUCT_BUNDLE_IDENTIFIER = ${id};`],
+    ])
+      assert.ok(read(path).includes(text), `${path} lacks ${text}`);
 
     const first = snapshot();
     assert.deepEqual(await rebrand(copy, BRAND, { images: false }), []);
@@ -100,7 +99,7 @@ describe('rebrand', () => {
   test('keeps the Arabic name in its own script when one is given', async () => {
     await rebrand(copy, { ...BRAND, nameAr: 'ستايبرد' }, { images: false });
     assert.equal(JSON.parse(read('src/assets/i18n/ar.json')).app_title, 'ستايبرد');
-    assert.equal(JSON.parse(read('src/assets/i18n/en.json')).app_title, 'Staybird');
+    assert.equal(JSON.parse(read('src/assets/i18n/en.json')).app_title, BRAND.name);
   });
 
   test('refuses a failing colour, naming the pair and the shortfall, and writes nothing', async () => {
