@@ -14,6 +14,7 @@ import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { LANGUAGE_CODES } from './app-settings.mjs';
+import { appName } from './render-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const i18nDir = join(root, 'src', 'assets', 'i18n');
@@ -72,9 +73,12 @@ const ENGLISH_TRAILING_SPACE = {
   Message_on: 'Message on  ',
 };
 
+// The app's name, as `npm run rebrand` writes it (`app_title` of en.json).
+const APP_NAME = appName(root);
+
 // English texts that look like typos but are the app's wording and must not be "corrected".
 const ENGLISH_AS_WRITTEN = {
-  app_title: 'Domuvo',
+  app_title: APP_NAME,
   check_availibility: 'Check Availibility',
   short_by: 'Short by',
   cleaing_charge: 'Cleaing Charge',
@@ -96,7 +100,8 @@ const BRAND_WORDS = [
   'American Express',
   'WhatsApp',
   'Codecanoyon',
-  'Domuvo',
+  // Also in the Arabic file, where a brand may keep its Latin letters.
+  APP_NAME,
 ];
 
 // Texts a language may share with English besides the brand words: words that language has

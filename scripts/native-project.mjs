@@ -12,8 +12,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { themeRole } from './brand-rule.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** `major.minor.patch` and the build number derived from it. */
 export function versionNumbers(version) {
@@ -27,22 +28,14 @@ export function versionNumbers(version) {
 }
 
 /** The page colour of the light and the dark theme, as `#rrggbb`. */
-export function pageColours(scss) {
-  const [light, dark] = scss.split(/^:root\.dark-theme\s*\{/m);
-  const colour = (block, theme) => {
-    const match = /--app-bg-color:\s*(#[0-9a-f]{6})\s*;/i.exec(block ?? '');
-    if (!match) throw new Error(`_variables.scss: no --app-bg-color in the ${theme} theme`);
-    return match[1].toLowerCase();
-  };
-  return { light: colour(light, 'light'), dark: colour(dark, 'dark') };
-}
+export const pageColours = (scss) => themeRole(scss, 'bg-color');
 
 const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 /** Android's string resources also take quotes only escaped. */
 const androidText = (text) => xmlText(text).replace(/["']/g, '\\$&');
 
 /** Applies each [pattern, replacement]; a pattern that no longer matches is an error. */
-function edit(file, edits) {
+function edit(root, file, edits) {
   const path = join(root, file);
   const before = readFileSync(path, 'utf8');
   let text = before;
@@ -53,15 +46,15 @@ function edit(file, edits) {
   if (text !== before) writeFileSync(path, text);
 }
 
-function write(file, text) {
+function write(root, file, text) {
   const path = join(root, file);
   if (existsSync(path) && readFileSync(path, 'utf8') === text) return;
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
 }
 
-function android({ appId, appName }, version, colours) {
-  edit('android/app/build.gradle', [
+function android(root, { appId, appName }, version, colours) {
+  edit(root, 'android/app/build.gradle', [
     [/applicationId "[^"]*"/, `applicationId "${appId}"`],
     [/versionCode \d+/, `versionCode ${version.code}`],
     [/versionName "[^"]*"/, `versionName "${version.name}"`],
@@ -70,7 +63,7 @@ function android({ appId, appName }, version, colours) {
     new RegExp(`(<string name="${name}">)[^<]*(</string>)`),
     (_, open, close) => open + androidText(value) + close,
   ];
-  edit('android/app/src/main/res/values/strings.xml', [
+  edit(root, 'android/app/src/main/res/values/strings.xml', [
     string('app_name', appName),
     string('title_activity_main', appName),
     string('package_name', appId),
@@ -81,6 +74,7 @@ function android({ appId, appName }, version, colours) {
     ['values-night', colours.dark],
   ]) {
     write(
+      root,
       `android/app/src/main/res/${folder}/splash_background.xml`,
       '<?xml version="1.0" encoding="utf-8"?>\n' +
         '<!-- Written by scripts/native-project.mjs from src/theme/_variables.scss. -->\n' +
@@ -89,13 +83,13 @@ function android({ appId, appName }, version, colours) {
   }
 }
 
-function ios({ appId, appName }, version, colours) {
-  edit('ios/App/App.xcodeproj/project.pbxproj', [
+function ios(root, { appId, appName }, version, colours) {
+  edit(root, 'ios/App/App.xcodeproj/project.pbxproj', [
     [/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`],
     [/MARKETING_VERSION = [^;]+;/g, `MARKETING_VERSION = ${version.name};`],
     [/CURRENT_PROJECT_VERSION = [^;]+;/g, `CURRENT_PROJECT_VERSION = ${version.code};`],
   ]);
-  edit('ios/App/App/Info.plist', [
+  edit(root, 'ios/App/App/Info.plist', [
     [
       /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
       (_, open, close) => open + xmlText(appName) + close,
@@ -114,13 +108,14 @@ function ios({ appId, appName }, version, colours) {
   const [red, green, blue] = [1, 3, 5].map(
     (i) => parseInt(colours.light.slice(i, i + 2), 16) / 255,
   );
-  edit('ios/App/App/Base.lproj/LaunchScreen.storyboard', [
+  edit(root, 'ios/App/App/Base.lproj/LaunchScreen.storyboard', [
     [
       /(<namedColor name="LaunchBackground">\s*<color )red="[^"]*" green="[^"]*" blue="[^"]*"/,
       (_, open) => `${open}red="${red}" green="${green}" blue="${blue}"`,
     ],
   ]);
   write(
+    root,
     'ios/App/App/Assets.xcassets/LaunchBackground.colorset/Contents.json',
     JSON.stringify(
       {
@@ -133,14 +128,22 @@ function ios({ appId, appName }, version, colours) {
   );
 }
 
+/**
+ * Writes the app id and name of `config` (capacitor.config.ts's), package.json's version and the
+ * theme's page colours into the native project of `platform` under `root`, if it is there.
+ */
+export function updateNativeProject(root, platform, config) {
+  if (!existsSync(join(root, platform))) return;
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const colours = pageColours(readFileSync(join(root, 'src/theme/_variables.scss'), 'utf8'));
+  const apply = { android, ios }[platform];
+  apply?.(root, config, versionNumbers(version), colours);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const platform = process.env.CAPACITOR_PLATFORM_NAME;
   if (!process.env.CAPACITOR_CONFIG) {
     throw new Error('Run through `npx cap sync`, which passes the configuration to this script.');
   }
   const config = JSON.parse(process.env.CAPACITOR_CONFIG);
-  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const colours = pageColours(readFileSync(join(root, 'src/theme/_variables.scss'), 'utf8'));
-  const apply = { android, ios }[platform];
-  apply?.(config, versionNumbers(version), colours);
+  updateNativeProject(projectRoot, process.env.CAPACITOR_PLATFORM_NAME, config);
 }

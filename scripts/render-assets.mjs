@@ -11,7 +11,9 @@
 //
 // The drawings name the brand's tones by placeholder ({brand}, {brand-dark}, {brand-light},
 // {brand-bright}) rather than by value; each render fills them in from the one brand colour in
-// src/theme/_brand.scss, so a rebrand recolours the images with the rest of the app.
+// src/theme/_brand.scss, so a rebrand recolours the images with the rest of the app. The logos
+// write the app's name as {app-name}, filled in from `app_title` of the English translations and
+// set in the app's own Roboto.
 //
 // Only what changed is drawn again, and nothing but this script's own renders is ever
 // overwritten. art/rendered.json (committed) records for each output the hash of what it was
@@ -24,9 +26,11 @@
 import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import wawoff2 from 'wawoff2';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -38,6 +42,28 @@ function brandColour(root) {
   const match = /^\$primary:\s*(#[0-9a-f]{6})\s*;/im.exec(readFileSync(file, 'utf8'));
   if (!match) throw new Error(`${file}: no "$primary: #rrggbb;" line`);
   return match[1].toLowerCase();
+}
+
+/** The app's name, as the English interface shows it. */
+export function appName(root) {
+  return JSON.parse(readFileSync(join(root, 'src', 'assets', 'i18n', 'en.json'), 'utf8')).app_title;
+}
+
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * Roboto as a TrueType file, which resvg reads (it takes no WOFF2): the Latin subset the app
+ * itself loads, unpacked once per version into the system's temporary folder.
+ */
+async function fontFile() {
+  const dir = join(projectRoot, 'node_modules', '@fontsource-variable', 'roboto');
+  const { version } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+  const file = join(tmpdir(), `roboto-latin-wght-${version}.ttf`);
+  if (!existsSync(file)) {
+    const woff2 = readFileSync(join(dir, 'files', 'roboto-latin-wght-normal.woff2'));
+    writeFileSync(file, await wawoff2.decompress(woff2));
+  }
+  return file;
 }
 
 /** `#rrggbb` to hue (degrees), saturation and lightness (0 to 1). */
@@ -107,12 +133,18 @@ function brandTones(brand) {
   return tones;
 }
 
-/** The drawing's text with every brand placeholder filled in; an unknown one is an error. */
-function fillBrand(svg, tones, svgPath) {
-  return svg.replace(/\{(brand[a-z-]*)\}/g, (_, name) => {
-    if (!(name in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${name}}`);
-    return tones[name];
-  });
+/**
+ * The drawing's text with the name (`name()`, read only for a drawing that shows it) and every
+ * brand tone filled in; an unknown tone is an error.
+ */
+function fillBrand(svg, tones, name, svgPath) {
+  return (svg.includes('{app-name}') ? svg.replaceAll('{app-name}', xmlText(name())) : svg).replace(
+    /\{(brand[a-z-]*)\}/g,
+    (_, tone) => {
+      if (!(tone in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${tone}}`);
+      return tones[tone];
+    },
+  );
 }
 
 // Kinds of image: output width, byte budget and quantiser settings. Scenes keep a little dither
@@ -216,18 +248,18 @@ const appImages = [
 const sha = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
 
 /** The drawing behind an output, filled in, with what its render depends on. */
-function source(svgPath, kind, tones) {
+function source(svgPath, kind, tones, name) {
   if (!existsSync(svgPath)) return null;
-  const svg = fillBrand(readFileSync(svgPath, 'utf8'), tones, svgPath);
+  const svg = fillBrand(readFileSync(svgPath, 'utf8'), tones, name, svgPath);
   const { width, dither } = kind;
   return { svg, hash: sha(JSON.stringify({ svg, width, dither })) };
 }
 
 async function render(svg, kind) {
-  // No fonts: every letter in the art is drawn as a path, so the render is the same everywhere.
+  // No system fonts: the one font is the project's own, so the render is the same everywhere.
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: kind.width },
-    font: { loadSystemFonts: false },
+    font: { loadSystemFonts: false, fontFiles: [await fontFile()], defaultFontFamily: 'Roboto' },
     shapeRendering: 2,
   });
   return sharp(resvg.render().asPng())
@@ -248,6 +280,7 @@ async function render(svg, kind) {
  */
 export async function renderAssets(root, { images: listed = images, app = appImages } = {}) {
   const tones = brandTones(brandColour(root));
+  const name = () => appName(root);
   const manifestFile = join(root, 'art', 'rendered.json');
   const before = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '{}';
   const manifest = JSON.parse(before);
@@ -269,7 +302,7 @@ export async function renderAssets(root, { images: listed = images, app = appIma
   for (const [drawing, output, kind] of outputs) {
     const file = join(root, output);
     const onDisk = existsSync(file) ? sha(readFileSync(file)) : null;
-    const from = source(join(root, drawing), kind, tones);
+    const from = source(join(root, drawing), kind, tones, name);
     if (!from) {
       if (onDisk) done.kept.push({ output, why: `no drawing ${drawing}` });
       else problems.push(`${output}: neither the image nor its drawing ${drawing} is there`);

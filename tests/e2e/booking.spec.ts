@@ -221,7 +221,7 @@ test.describe('booking path', () => {
       await expect(success.getByRole('banner')).toHaveText('');
       expect(
         await success.locator('.message span').evaluateAll((s) => s.map((e) => e.textContent)),
-      ).toEqual(['Your Booking is confirmed ', ' with Domuvo.']);
+      ).toEqual(['Your Booking is confirmed ', ` with ${EN['app_title']}.`]);
       await success.locator('img').click();
       await success.getByRole('heading').click();
       await settled(page);

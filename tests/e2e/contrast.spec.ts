@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
+import { BRAND_RULE } from '../../scripts/brand-rule.mjs';
 import { SIMILAR } from '../../src/screens/homeabout/homeabout.content';
 import { NOTICES } from '../../src/screens/notification/notification.content';
 import { contrast, measureTexts, required, type MeasuredText } from './contrast';
@@ -7,11 +9,15 @@ import { enterTabs, expect, openApp, test } from './fixtures';
 
 /**
  * The accent keeps one value in both themes. In light it reads at 4.5:1 or more everywhere;
- * a red light enough for 4.5:1 on the dark surfaces would fail the light page and the white
- * button labels, so the dark theme's accent texts are held to this ratio instead (3.14:1 on
- * the card surface, 4.17:1 on the black page).
+ * a colour light enough for 4.5:1 on the dark surfaces would fail the light page and the white
+ * button labels, so the dark theme's accent texts are held to the brand rule's dark-page ratio
+ * instead, the one `npm run rebrand` holds a new colour to.
  */
-const ACCENT_ON_DARK = 3.14;
+const ACCENT_ON_DARK = BRAND_RULE.darkPage;
+
+const APP_NAME = (
+  JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>
+)['app_title']!;
 
 const tapButton = (screen: Locator, name: string) =>
   screen.getByRole('button', { name, exact: true }).click();
@@ -62,7 +68,7 @@ const SCREENS: { name: string; open?: (page: Page) => Promise<void>; shows: stri
   },
   {
     name: 'bookedhomes',
-    open: openTab('Domuvo'),
+    open: openTab(APP_NAME),
     shows: 'Explore now',
   },
   {
