@@ -32,16 +32,27 @@ function run(title, command, args, { count } = {}) {
  * (scripts/native-project.mjs): with everything committed, it must leave them as they are. One
  * check. Works offline and without the Android SDK or Xcode.
  */
+/**
+ * What git sees of the native projects: their status and their changes, so that edits not yet
+ * committed (a rebrand's, say) are told apart from what a sync writes.
+ */
+function nativeState(paths) {
+  const git = (...args) => spawnSync('git', [...args, '--', ...paths], { encoding: 'utf8' });
+  const status = git('status', '--porcelain');
+  const diff = git('diff', 'HEAD');
+  return status.status === 0 && diff.status === 0 ? status.stdout + diff.stdout : null;
+}
+
+/** A sync after the builds leaves the native projects as they were: git sees no change. */
 function checkNativeProjects() {
   const paths = ['android', 'ios', 'capacitor.config.ts'];
+  const before = nativeState(paths);
   const synced = run('native projects', 'npx', ['cap', 'sync']);
-  const changed = spawnSync('git', ['status', '--porcelain', ...paths], { encoding: 'utf8' });
-  const clean = synced && changed.status === 0 && changed.stdout === '';
+  const after = nativeState(paths);
+  const clean = synced && before !== null && after === before;
   if (!clean) {
-    console.log(changed.stdout || changed.stderr);
-    console.log(
-      `=== native projects: FAILED, git status ${paths.join(' ')} is not clean after a sync`,
-    );
+    spawnSync('git', ['status', '--short', '--', ...paths], { stdio: 'inherit' });
+    console.log(`=== native projects: FAILED, the sync changed ${paths.join(', ')}`);
     broken = true;
   }
   totals[clean ? 'passed' : 'failed'] += 1;
