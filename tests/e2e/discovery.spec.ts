@@ -123,13 +123,12 @@ test.describe('home', () => {
   test('a slide show takes the very first swipe, before it has started by itself', async ({
     page,
   }) => {
-    // No idle time ever comes: only the finger can start the slide show.
+    // No idle time ever comes, so a slide show that waits for one is still unstarted.
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
     await openHome(page);
     const card = cards(page).first();
-    await expect(card.locator('.swiper-slide')).toHaveCount(1);
     await swipe(page, card.locator('app-slide-show'), 'left');
     await expect.poll(() => activeSlide(card)).toBe(1);
     await expect(card.locator('.swiper-slide')).toHaveCount(4);

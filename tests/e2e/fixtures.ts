@@ -171,3 +171,22 @@ export const stackOverApp = (page: Page): Locator =>
 
 /** The app's root stack: beneath the one a payment sets over the app, while that one is shown. */
 export const rootStack = (page: Page): Locator => page.locator('ion-app > ion-nav').first();
+
+/**
+ * Lets every script after start-up fail, as a lost connection would, while `drop` says so
+ * for its code; records the code of those that came through.
+ */
+export async function dropScripts(page: Page, drop: (code: string) => boolean) {
+  const scripts = { dropped: 0, arrived: [] as string[] };
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (drop(body)) {
+      scripts.dropped++;
+      return route.abort();
+    }
+    scripts.arrived.push(body);
+    return route.fulfill({ response, body });
+  });
+  return scripts;
+}

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEVICE_URL, enterTabs, expect, inPlace, openApp, stored, test } from './fixtures';
+import {
+  DEVICE_URL,
+  dropScripts,
+  enterTabs,
+  expect,
+  inPlace,
+  openApp,
+  stored,
+  test,
+} from './fixtures';
 
 test.describe('start-up', () => {
   test('opens on sign-in at phone size without errors', async ({ page }) => {
@@ -118,101 +127,6 @@ test.describe('navigation', () => {
     await expect(layer.locator('app-home')).toBeVisible();
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
-  });
-
-  test('what the user likely opens next is ready before the tap: its images need no request', async ({
-    page,
-    context,
-    guard,
-  }) => {
-    // Closing the first page cuts off the images it was still loading.
-    guard.allow(/imgs\/[\w-]+\.png net::ERR_ABORTED/);
-    /** The addresses of the images `selector` shows. */
-    const sources = (on: Page, selector: string) =>
-      on.locator(selector).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-    const HOME =
-      'app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img';
-    const TAB_BAR = '.tab-bar img';
-    const DETAILS = 'app-homeabout app-about-section img';
-
-    // What the first visits show, read in a page of its own: the shell's icons in both looks,
-    // home's first screen, and the details below their first screen.
-    const first = await context.newPage();
-    await openApp(first);
-    await enterTabs(first);
-    const shell = await sources(first, `${TAB_BAR}, ${HOME}`);
-    await first.locator('.tab-button[data-tab="favorited"]').click();
-    await expect(first.locator('app-favorited')).toBeVisible();
-    const icons = await sources(first, TAB_BAR);
-    await first.locator('.tab-button[data-tab="home"]').click();
-    await first.locator('app-home app-home-card').first().click();
-    await expect(first.locator('app-homeabout')).toBeVisible();
-    const details = await sources(first, DETAILS);
-    await first.close();
-    expect(shell.length).toBeGreaterThan(5);
-    expect(details.length).toBeGreaterThan(5);
-
-    // No cache to fall back on, as in the installed app, which reads an image it let go of
-    // from the device again.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const requested: string[] = [];
-    page.on('request', (r) => requested.push(r.url()));
-    const requestedOf = (urls: string[]) => requested.filter((url) => urls.includes(url));
-    const fetchedAll = (urls: string[]) => () => urls.every((url) => requested.includes(url));
-    const added: string[] = [];
-    await page.exposeFunction('noteAdded', (name: string) => added.push(name));
-    await page.addInitScript(() => {
-      const note = (window as unknown as { noteAdded: (name: string) => void }).noteAdded;
-      addEventListener('DOMContentLoaded', () =>
-        new MutationObserver((records) => {
-          for (const r of records) for (const n of r.addedNodes) note(n.nodeName);
-        }).observe(document.body, { childList: true }),
-      );
-    });
-    await openApp(page);
-
-    // While sign-in shows, what "Skip" leads to is fetched, yet neither screen is in the page.
-    await expect.poll(fetchedAll(shell), { timeout: 10_000 }).toBe(true);
-    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
-    requested.length = 0;
-    await enterTabs(page);
-    expect(requestedOf(await sources(page, `${TAB_BAR}, ${HOME}`))).toEqual([]);
-
-    // A finger held on the screen is left alone: nothing is built into the page meanwhile,
-    // however idle the page is; once it lifts, the work goes on.
-    await page.mouse.move(195, 26);
-    await page.mouse.down();
-    added.length = 0;
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          // Three idle periods, each granted within a second on a busy machine.
-          requestIdleCallback(
-            () =>
-              requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), {
-                timeout: 1000,
-              }),
-            { timeout: 1000 },
-          ),
-        ),
-    );
-    expect(added).toEqual([]);
-    await page.mouse.up();
-    await expect.poll(fetchedAll(details), { timeout: 10_000 }).toBe(true);
-    await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
-
-    // The first switch of a tab shows both looks of the icons at once; the first visit of a
-    // home's details shows the images below its first screen without a request either.
-    requested.length = 0;
-    await page.locator('.tab-button[data-tab="favorited"]').click();
-    await expect(page.locator('app-favorited')).toBeVisible();
-    expect(requestedOf(icons)).toEqual([]);
-    await page.locator('.tab-button[data-tab="home"]').click();
-    await page.locator('app-home app-home-card').first().click();
-    await expect(page.locator('app-homeabout')).toBeVisible();
-    expect(requestedOf(details)).toEqual([]);
   });
 });
 
@@ -563,25 +477,6 @@ test.describe('a second tap while a screen opens', () => {
 test.describe('screens whose code failed to load', () => {
   const NOTICE = 'This screen could not be opened. Please check your connection and try again.';
 
-  /**
-   * Lets every script after start-up fail, as a lost connection would, while `drop` says so
-   * for its code; records the code of those that came through.
-   */
-  async function network(page: Page, drop: (code: string) => boolean) {
-    const scripts = { dropped: 0, arrived: [] as string[] };
-    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (drop(body)) {
-        scripts.dropped++;
-        return route.abort();
-      }
-      scripts.arrived.push(body);
-      return route.fulfill({ response, body });
-    });
-    return scripts;
-  }
-
   test.beforeEach(({ guard }) => {
     guard.allow(/\/chunk-[\w-]+\.js/);
     guard.allow(/Failed to load resource/);
@@ -591,14 +486,10 @@ test.describe('screens whose code failed to load', () => {
     page,
   }) => {
     let offline = true;
-    const scripts = await network(page, (code) => offline && code.includes('app-homeabout'));
+    await dropScripts(page, (code) => offline && code.includes('app-homeabout'));
     // In Arabic, where the English notice must still read from left to right.
     await openApp(page, { lang: 'ar' });
     const skip = page.getByRole('button', { name: 'تخطي' });
-    // Fetching ahead as sign-in shows fails without a word.
-    await expect.poll(() => scripts.dropped).toBeGreaterThan(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-
     await skip.click();
     const notice = page.locator('ion-toast .toast-message');
     await expect(notice).toHaveText(NOTICE);
@@ -618,7 +509,7 @@ test.describe('screens whose code failed to load', () => {
     page,
   }) => {
     let offline = false;
-    const scripts = await network(page, () => offline);
+    const scripts = await dropScripts(page, () => offline);
     await openApp(page);
     await enterTabs(page);
     await seen(page, 'app-home .filter-cell').click();

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { dropScripts, enterTabs, expect, openApp, test } from './fixtures';
+
+// These tests check the effects of the speed work in src/app/performance/ itself, and are the
+// only ones that need it: without `providePerformance()` every other spec still passes.
+
+test.describe('warm-up render and image cache', () => {
+  test('what the user likely opens next is ready before the tap: its images need no request', async ({
+    page,
+    context,
+    guard,
+  }) => {
+    // Closing the first page cuts off the images it was still loading.
+    guard.allow(/imgs\/[\w-]+\.png net::ERR_ABORTED/);
+    /** The addresses of the images `selector` shows. */
+    const sources = (on: Page, selector: string) =>
+      on.locator(selector).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const HOME =
+      'app-home .tile img, app-home app-home-card:nth-of-type(-n+2) .swiper-slide:first-child img';
+    const TAB_BAR = '.tab-bar img';
+    const DETAILS = 'app-homeabout app-about-section img';
+
+    // What the first visits show, read in a page of its own: the shell's icons in both looks,
+    // home's first screen, and the details below their first screen.
+    const first = await context.newPage();
+    await openApp(first);
+    await enterTabs(first);
+    const shell = await sources(first, `${TAB_BAR}, ${HOME}`);
+    await first.locator('.tab-button[data-tab="favorited"]').click();
+    await expect(first.locator('app-favorited')).toBeVisible();
+    const icons = await sources(first, TAB_BAR);
+    await first.locator('.tab-button[data-tab="home"]').click();
+    await first.locator('app-home app-home-card').first().click();
+    await expect(first.locator('app-homeabout')).toBeVisible();
+    const details = await sources(first, DETAILS);
+    await first.close();
+    expect(shell.length).toBeGreaterThan(5);
+    expect(details.length).toBeGreaterThan(5);
+
+    // No cache to fall back on, as in the installed app, which reads an image it let go of
+    // from the device again.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    const requestedOf = (urls: string[]) => requested.filter((url) => urls.includes(url));
+    const fetchedAll = (urls: string[]) => () => urls.every((url) => requested.includes(url));
+    const added: string[] = [];
+    await page.exposeFunction('noteAdded', (name: string) => added.push(name));
+    await page.addInitScript(() => {
+      const note = (window as unknown as { noteAdded: (name: string) => void }).noteAdded;
+      addEventListener('DOMContentLoaded', () =>
+        new MutationObserver((records) => {
+          for (const r of records) for (const n of r.addedNodes) note(n.nodeName);
+        }).observe(document.body, { childList: true }),
+      );
+    });
+    await openApp(page);
+
+    // While sign-in shows, what "Skip" leads to is fetched, yet neither screen is in the page.
+    await expect.poll(fetchedAll(shell), { timeout: 10_000 }).toBe(true);
+    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
+    requested.length = 0;
+    await enterTabs(page);
+    expect(requestedOf(await sources(page, `${TAB_BAR}, ${HOME}`))).toEqual([]);
+
+    // A finger held on the screen is left alone: nothing is built into the page meanwhile,
+    // however idle the page is; once it lifts, the work goes on.
+    await page.mouse.move(195, 26);
+    await page.mouse.down();
+    added.length = 0;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          // Three idle periods, each granted within a second on a busy machine.
+          requestIdleCallback(
+            () =>
+              requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), {
+                timeout: 1000,
+              }),
+            { timeout: 1000 },
+          ),
+        ),
+    );
+    expect(added).toEqual([]);
+    await page.mouse.up();
+    await expect.poll(fetchedAll(details), { timeout: 10_000 }).toBe(true);
+    await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
+
+    // The first switch of a tab shows both looks of the icons at once; the first visit of a
+    // home's details shows the images below its first screen without a request either.
+    requested.length = 0;
+    await page.locator('.tab-button[data-tab="favorited"]').click();
+    await expect(page.locator('app-favorited')).toBeVisible();
+    expect(requestedOf(icons)).toEqual([]);
+    await page.locator('.tab-button[data-tab="home"]').click();
+    await page.locator('app-home app-home-card').first().click();
+    await expect(page.locator('app-homeabout')).toBeVisible();
+    expect(requestedOf(details)).toEqual([]);
+  });
+});
+
+test.describe('slide show start', () => {
+  test('a slide show has only its first slide until idle time or a touch starts Swiper', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page);
+    await enterTabs(page);
+    const show = page.locator('app-home app-home-card').first().locator('app-slide-show');
+    await expect(show.locator('.swiper-slide')).toHaveCount(1);
+    await show.dispatchEvent('pointerdown');
+    await expect(show.locator('.swiper-slide')).toHaveCount(4);
+  });
+});
+
+test.describe('fetching ahead', () => {
+  test('a screen fetched ahead whose code fails to load says nothing', async ({ page, guard }) => {
+    guard.allow(/\/chunk-[\w-]+\.js/);
+    guard.allow(/Failed to load resource/);
+    const scripts = await dropScripts(page, (code) => code.includes('app-homeabout'));
+    await openApp(page);
+    await expect.poll(() => scripts.dropped).toBeGreaterThan(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('app-signin')).toBeVisible();
+  });
+});
