@@ -38,7 +38,7 @@ class FakeNav {
 
 type Load = (id: ScreenId) => Promise<unknown>;
 
-/** A screen's component stands in as its id. */
+/** Each screen's component is faked by its id. */
 const loadAtOnce: Load = async (id) => id;
 
 function setup(load: Load = loadAtOnce) {
@@ -168,7 +168,7 @@ describe('AppNavigation.whenOpened', () => {
 describe('AppNavigation.shown', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('announces each screen once it is in place, once per opening, and none that failed to load', async () => {
+  it('emits each screen once it is in place, once per opening, and none that failed to load', async () => {
     const { app, log, screen } = setup(async (id) => {
       if (id === 'search') throw new Error('Failed to fetch dynamically imported module');
       return id;
@@ -178,8 +178,8 @@ describe('AppNavigation.shown', () => {
     tab.pages = ['home'];
     const home = screen(tab);
 
-    app.announceShown('signin');
-    // A second tap while the first opening is under way opens, and announces, nothing.
+    app.emitShown('signin');
+    // A second tap while the first opening is under way opens, and emits, nothing.
     await Promise.all([home.push('homeabout'), home.push('homeabout')]);
     await home.push('search');
     await screen().setRoot('tabs');

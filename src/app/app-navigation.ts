@@ -16,10 +16,10 @@ import { Motion } from './motion';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
 
-/** The translation catalogue is fixed, so this notice, like the pop-up's own, is in English. */
-const NOT_OPENED_NOTICE =
+/** The translation catalogue is fixed, so this toast, like the pop-up's own, is in English. */
+const NOT_OPENED_MESSAGE =
   'This screen could not be opened. Please check your connection and try again.';
-const NOTICE_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 /**
  * `load` once and keep what it gives. A failed load is not kept: the next call tries again,
@@ -56,21 +56,21 @@ export class AppNavigation {
     ),
   );
   /**
-   * The notice's code (the subscribe pop-up's toasts use it too) is fetched ahead, see
-   * `prepareNotice`, so that the notice can show once the connection is gone.
+   * The toast's code (the subscribe pop-up's toasts use it too) is fetched ahead, see
+   * `prepareToast`, so that the toast can show once the connection is gone.
    */
   private readonly toasts = loadOnce(() =>
     import('@ionic/angular/toast-controller').then(({ ToastController }) => new ToastController()),
   );
-  /** The notice that a screen could not be opened, while it shows. */
-  private notice?: HTMLIonToastElement;
-  private noticeShown = false;
+  /** The toast that a screen could not be opened, while it shows. */
+  private toast?: HTMLIonToastElement;
+  private toastShown = false;
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
 
   /**
    * Each screen once it is in place and shown: after a push, a set root or the app root's
-   * first screen (see `announceShown`). Sheets and tab switches are not announced.
+   * first screen (see `emitShown`). Sheets and tab switches are not emitted.
    */
   readonly shown: Observable<ScreenId> = this.shownScreens.asObservable();
 
@@ -105,7 +105,7 @@ export class AppNavigation {
   }
 
   /** Called by the app root once its first screen shows with its texts. */
-  announceShown(id: ScreenId): void {
+  emitShown(id: ScreenId): void {
     this.shownScreens.next(id);
   }
 
@@ -216,8 +216,8 @@ export class AppNavigation {
     }
   }
 
-  /** Fetches the notice's code ahead; no request if the screens fetched ahead brought it. */
-  prepareNotice(): void {
+  /** Fetches the toast's code ahead; no request if the screens fetched ahead brought it. */
+  prepareToast(): void {
     this.toasts().catch(() => undefined);
   }
 
@@ -228,8 +228,8 @@ export class AppNavigation {
   private async loaded<T>(loading: Promise<T>): Promise<T | undefined> {
     try {
       const loaded = await loading;
-      // The screen opens after all: the notice would only stand in its way.
-      if (this.notice) void this.notice.dismiss();
+      // The screen opens after all: the toast would only be in its way.
+      if (this.toast) void this.toast.dismiss();
       return loaded;
     } catch {
       void this.tellNotOpened();
@@ -239,28 +239,28 @@ export class AppNavigation {
 
   /** A short toast; one at a time, however often the user tries meanwhile. */
   private async tellNotOpened(): Promise<void> {
-    if (this.noticeShown) return;
-    this.noticeShown = true;
+    if (this.toastShown) return;
+    this.toastShown = true;
     try {
       const toast = await (
         await this.toasts()
       ).create({
-        message: NOT_OPENED_NOTICE,
-        duration: NOTICE_DURATION_MS,
+        message: NOT_OPENED_MESSAGE,
+        duration: TOAST_DURATION_MS,
         position: 'bottom',
         animated: this.motion.allowed(),
         // An English sentence reads left to right in a right-to-left interface too.
         htmlAttributes: { lang: 'en', dir: 'ltr' },
       });
-      this.notice = toast;
+      this.toast = toast;
       void toast.onDidDismiss().then(() => {
-        this.notice = undefined;
-        this.noticeShown = false;
+        this.toast = undefined;
+        this.toastShown = false;
       });
       await toast.present();
     } catch {
-      // Without the notice's own code there is nothing to show it with.
-      this.noticeShown = false;
+      // Without the toast's own code there is nothing to show it with.
+      this.toastShown = false;
     }
   }
 }

@@ -49,8 +49,8 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
   const navigation = {
     sheetLayerOpen: () => false,
     attach: () => undefined,
-    announceShown: () => undefined,
-    prepareNotice: () => undefined,
+    emitShown: () => undefined,
+    prepareToast: () => undefined,
     present: vi.fn(async () => log.push('pop-up presented')),
   };
   preferences.reset(stored);

@@ -23,7 +23,7 @@ import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
-import { handOverStartUpScreen } from './start-up-screen';
+import { replaceStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
@@ -113,13 +113,13 @@ export class AppRoot {
   protected onRootShown(): void {
     if (this.rootShown) return;
     this.rootShown = true;
-    this.handOverWhenShown();
+    this.replaceStartUpScreenWhenShown();
   }
 
   /** The start-up screen gives way once the real first screen is drawn with its texts. */
-  private handOverWhenShown(): void {
+  private replaceStartUpScreenWhenShown(): void {
     if (!this.rootShown || !this.textsReady()) return;
-    afterNextRender(() => handOverStartUpScreen(), { injector: this.injector });
+    afterNextRender(() => replaceStartUpScreen(), { injector: this.injector });
   }
 
   presentModal(): void {
@@ -130,10 +130,10 @@ export class AppRoot {
     const show = (): void => {
       if (this.textsReady()) return;
       this.textsReady.set(true);
-      this.handOverWhenShown();
-      this.navigation.announceShown(this.rootPage);
-      // The notice for a tap whose screen could not be fetched, while the connection is there.
-      setTimeout(() => this.navigation.prepareNotice(), 0);
+      this.replaceStartUpScreenWhenShown();
+      this.navigation.emitShown(this.rootPage);
+      // The toast for a tap whose screen could not be fetched, while the connection is there.
+      setTimeout(() => this.navigation.prepareToast(), 0);
     };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;

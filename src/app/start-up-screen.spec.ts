@@ -1,4 +1,4 @@
-import { handOverStartUpScreen } from './start-up-screen';
+import { replaceStartUpScreen } from './start-up-screen';
 
 /** The same controls twice: as index.html's start-up screen draws them, and as sign-in. */
 const CONTROLS = `
@@ -21,14 +21,14 @@ function page(tapped?: string) {
   return { startUp, real, clicks, part };
 }
 
-describe('handOverStartUpScreen', () => {
+describe('replaceStartUpScreen', () => {
   it('replaces the start-up screen, keeping the typed texts and the focus', () => {
     const { startUp, real, clicks, part } = page();
     part<HTMLInputElement>(startUp, '.email').value = 'guest@example.com';
     part<HTMLInputElement>(startUp, '.password').value = 'secret';
     part<HTMLInputElement>(startUp, '.password').focus();
 
-    handOverStartUpScreen();
+    replaceStartUpScreen();
     expect(document.getElementById('start-up-signin')).toBeNull();
     expect(part<HTMLInputElement>(real, '.email').value).toBe('guest@example.com');
     expect(part<HTMLInputElement>(real, '.password').value).toBe('secret');
@@ -46,15 +46,15 @@ describe('handOverStartUpScreen', () => {
     ['', []],
   ])('a tap recorded as "%s" is repeated on %j', (tapped, expected) => {
     const { clicks } = page(tapped);
-    handOverStartUpScreen();
+    replaceStartUpScreen();
     expect(clicks).toEqual(expected);
   });
 
   it('drops the start-up screen when the app opens elsewhere, and does nothing without one', () => {
     const { startUp } = page('0');
     document.querySelector('app-root')!.innerHTML = '<app-settings></app-settings>';
-    handOverStartUpScreen();
+    replaceStartUpScreen();
     expect(startUp.isConnected).toBe(false);
-    expect(() => handOverStartUpScreen()).not.toThrow();
+    expect(() => replaceStartUpScreen()).not.toThrow();
   });
 });

@@ -1,11 +1,11 @@
 /**
  * index.html draws sign-in before the app runs (`#start-up-signin`), written by the build from
- * sign-in's own template: its inputs and buttons stand in the same order as the app's. Once the
- * app's own sign-in shows, this removes that start-up screen and hands over what the user did
- * meanwhile: the typed texts, the focus and a tap on one of its buttons (`data-tapped`: the
+ * sign-in's own template: its inputs and buttons come in the same order as the app's. Once the
+ * app's own sign-in shows, this removes that start-up screen and carries over to it what the user
+ * did meanwhile: the typed texts, the focus and a tap on one of its buttons (`data-tapped`: the
  * button's place among the controls).
  */
-export function handOverStartUpScreen(doc: Document = document): void {
+export function replaceStartUpScreen(doc: Document = document): void {
   const startUp = doc.getElementById('start-up-signin');
   if (!startUp) return;
   const real = doc.querySelector('app-signin');

@@ -84,7 +84,7 @@ export interface NativeCall {
 /**
  * Makes the page an Android app as far as Capacitor can tell, with a native side that only
  * records what is asked of the plugins named here (each with the methods it declares). The
- * other plugins keep their browser stand-ins.
+ * other plugins keep Capacitor's web implementations.
  */
 export async function actAsAndroid(page: Page, plugins: Record<string, string[]>): Promise<void> {
   await page.addInitScript((declared: Record<string, string[]>) => {

@@ -1,4 +1,4 @@
-// A small stand-in of the maker's web service for the end-to-end tests:
+// A small stub of the maker's web service for the end-to-end tests:
 // `GET /whatsapp.php` answers with a contact link, `POST /api/subscribe` accepts an address
 // (or refuses it with `subscribeStatus`).
 import { createServer } from 'node:http';
@@ -10,7 +10,7 @@ const CORS = {
 };
 
 /**
- * Starts the stand-in on 127.0.0.1. `contactLink` is what the next contact-link answer
+ * Starts the stub on 127.0.0.1. `contactLink` is what the next contact-link answer
  * carries; `subscribeStatus` is the status the next subscription gets; `requests` lists every
  * request received (method, path with query, headers, body).
  */

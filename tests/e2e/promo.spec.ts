@@ -8,7 +8,7 @@ const SERVICE = `${environment.makerServiceBase}/**`;
 const CONTACT_LINK = 'https://chat.example.org/maker';
 const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
 
-// One worker runs this file: the stand-in of the maker's service listens on one port.
+// One worker runs this file: the stub of the maker's service listens on one port.
 test.describe.configure({ mode: 'default' });
 
 let stub: Awaited<ReturnType<typeof startMakerStub>>;
@@ -25,7 +25,7 @@ test.beforeEach(() => {
 });
 
 /**
- * Sends the app's requests for the maker's service to the local stand-in. With `hold`, each
+ * Sends the app's requests for the maker's service to the local stub. With `hold`, each
  * request waits until that promise settles, so a test can look at the app in between.
  */
 async function forwardToStub(page: Page, hold?: Promise<unknown>): Promise<void> {

@@ -167,7 +167,7 @@ async function book(page: Page): Promise<void> {
   await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
 }
 
-/** The pages a container holds, bottom first (its own children, not its shadow tree's). */
+/** The pages a container holds, bottom first (its own children, not its shadow root's). */
 const pagesIn = (page: Page, selector: string): Promise<string[]> =>
   page.evaluate(
     (s) => [...(document.querySelector(s)?.children ?? [])].map((e) => e.tagName),
@@ -475,7 +475,7 @@ test.describe('a second tap while a screen opens', () => {
 });
 
 test.describe('screens whose code failed to load', () => {
-  const NOTICE = 'This screen could not be opened. Please check your connection and try again.';
+  const NOT_OPENED = 'This screen could not be opened. Please check your connection and try again.';
 
   test.beforeEach(({ guard }) => {
     guard.allow(/\/chunk-[\w-]+\.js/);
@@ -487,13 +487,13 @@ test.describe('screens whose code failed to load', () => {
   }) => {
     let offline = true;
     await dropScripts(page, (code) => offline && code.includes('app-homeabout'));
-    // In Arabic, where the English notice must still read from left to right.
+    // In Arabic, where the English toast must still read from left to right.
     await openApp(page, { lang: 'ar' });
     const skip = page.getByRole('button', { name: 'تخطي' });
     await skip.click();
-    const notice = page.locator('ion-toast .toast-message');
-    await expect(notice).toHaveText(NOTICE);
-    await expect(notice).toHaveCSS('direction', 'ltr');
+    const toast = page.locator('ion-toast .toast-message');
+    await expect(toast).toHaveText(NOT_OPENED);
+    await expect(toast).toHaveCSS('direction', 'ltr');
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);
 
@@ -501,7 +501,7 @@ test.describe('screens whose code failed to load', () => {
     await skip.click();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeVisible();
-    // The notice goes as soon as the screen opens after all.
+    // The toast goes as soon as the screen opens after all.
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -515,14 +515,14 @@ test.describe('screens whose code failed to load', () => {
     await seen(page, 'app-home .filter-cell').click();
     const guestItem = seen(page, 'app-refine .guest-item');
     await expect(guestItem).toBeVisible();
-    // The notice's own code came ahead, while the connection was there.
+    // The toast's own code came ahead, while the connection was there.
     await expect
       .poll(() => scripts.arrived.some((code) => code.includes('toast-wrapper')))
       .toBe(true);
 
     offline = true;
     await guestItem.click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOTICE);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOT_OPENED);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(scripts.dropped).toBeGreaterThan(0);
 

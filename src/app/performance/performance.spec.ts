@@ -11,9 +11,9 @@ import { ScreenWarmUp } from './warm-up';
 const built: string[] = [];
 let lastLoaded = '';
 
-/** Every screen stands in as this one; the warm-up loads and builds one screen at a time. */
-@Component({ selector: 'app-stand-in', template: '<p>{{ id }}</p>' })
-class StandIn {
+/** Every screen is faked by this one; the warm-up loads and builds one screen at a time. */
+@Component({ selector: 'app-fake-screen', template: '<p>{{ id }}</p>' })
+class FakeScreen {
   protected readonly id = lastLoaded;
 
   constructor() {
@@ -27,7 +27,7 @@ function setup() {
   const load = async (id: ScreenId) => {
     loaded.push(id);
     lastLoaded = id;
-    return StandIn;
+    return FakeScreen;
   };
   TestBed.configureTestingModule({ providers: [{ provide: ScreenLoader, useValue: { load } }] });
   return { loaded, built };
@@ -47,14 +47,14 @@ describe('providePerformance', () => {
     const navigation = injector.get(AppNavigation);
     expect(injector.get(IMAGE_CACHE)).not.toBe(TestBed.inject(IMAGE_CACHE));
 
-    navigation.announceShown('signin');
-    navigation.announceShown('tabs');
+    navigation.emitShown('signin');
+    navigation.emitShown('tabs');
     expect(shown).toEqual(['signin', 'tabs']);
     // Fetching ahead starts after the screen's own task, sign-in's next screens first.
     expect(loaded).toEqual([]);
     await vi.waitFor(() => expect(loaded.length).toBeGreaterThan(20));
     expect(loaded.slice(0, 2)).toEqual(['tabs', 'home']);
-    navigation.announceShown('home');
+    navigation.emitShown('home');
     await Promise.resolve();
     expect(new Set(loaded.slice(2)).size).toBe(loaded.length - 2);
   });
@@ -87,7 +87,7 @@ describe('ScreenWarmUp', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(built).toEqual(['tabs', 'home', 'homeabout', 'bookedhomes', 'notification', 'account']);
     expect(document.body.childElementCount).toBe(before);
-    expect(document.querySelector('app-stand-in')).toBeNull();
+    expect(document.querySelector('app-fake-screen')).toBeNull();
   });
 
   it('builds nothing while a screen is being opened, however idle the page is', async () => {

@@ -18,7 +18,7 @@ let shells = 0;
 /**
  * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created
  * the first time the tab is selected; the first tab's with the shell itself. The tab bar
- * is plain buttons: Ionic's tab components cost a shadow tree each on every new shell.
+ * is plain buttons: Ionic's tab components cost a shadow root each on every new shell.
  */
 @Component({
   selector: 'app-tabs',

@@ -14,7 +14,7 @@ import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.
   templateUrl: './managelanguage.page.html',
   styleUrl: './managelanguage.page.scss',
   imports: [ScreenHeaderComponent, ScreenFooterComponent, IconComponent, TranslatePipe],
-  // The icon is Ionic's plain element: its Angular wrapper would join the start-up bundle.
+  // The icon is Ionic's custom element: its Angular wrapper would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,7 +14,7 @@ import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.
   templateUrl: './myprofile.page.html',
   styleUrl: './myprofile.page.scss',
   imports: [ScreenHeaderComponent, TranslatePipe],
-  // The fields are Ionic's plain elements: their Angular wrapper, imported from Ionic's
+  // The fields are Ionic's custom elements: their Angular wrapper, imported from Ionic's
   // index, would join the start-up bundle; nothing here reads them back anyway.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

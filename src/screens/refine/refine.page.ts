@@ -25,7 +25,7 @@ export interface PriceStructure {
   templateUrl: './refine.page.html',
   styleUrl: './refine.page.scss',
   imports: [ScreenHeaderComponent, ScreenFooterComponent, TranslatePipe],
-  // The slider and the radio tiles are Ionic's plain elements: their Angular wrappers
+  // The slider and the radio tiles are Ionic's custom elements: their Angular wrappers
   // are reachable from the start-up bundle's Ionic imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

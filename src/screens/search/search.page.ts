@@ -20,7 +20,7 @@ import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   imports: [ScreenHeaderComponent, TranslatePipe],
-  // The search bar is Ionic's plain element: its Angular wrapper is reachable from the
+  // The search bar is Ionic's custom element: its Angular wrapper is reachable from the
   // start-up bundle's Ionic imports and would be pulled into it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

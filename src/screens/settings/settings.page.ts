@@ -27,7 +27,7 @@ import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [ScreenHeaderComponent, ScreenFooterComponent, IconComponent, TranslatePipe],
-  // The toggle and the icon are Ionic's plain elements: their Angular wrappers, imported
+  // The toggle and the icon are Ionic's custom elements: their Angular wrappers, imported
   // from Ionic's index, would join the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

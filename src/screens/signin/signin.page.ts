@@ -6,7 +6,7 @@ import { injectNavigation } from '../../app/screen-navigation';
 /**
  * The usual first screen. Nothing typed here is read: both "SIGN IN" and "Skip" go
  * straight into the tab shell, and the line under the button opens sign-up. It is drawn
- * with plain elements, not Ionic components, because it is what the app shows first: Ionic's
+ * with HTML elements, not Ionic components, because it is what the app shows first: Ionic's
  * toolbar, content and button code then loads with the screens after it. The build also writes
  * this template into index.html, to show before the app runs (scripts/start-up-screen.mjs says
  * which template syntax that step can draw).

@@ -18,8 +18,8 @@ function backLabel(lang: string | null | undefined): string {
 /**
  * The header's back button, in place of Ionic's `ion-back-button`: it pops the container that
  * holds its screen. It shows only on a screen that has one below it (Ionic marks those pages
- * `can-go-back`; see theme/screen-chrome). Plain elements shaped like Ionic's button: it sits
- * on every pushed screen, and Ionic's one costs a shadow tree, an icon component and a ripple
+ * `can-go-back`; see theme/screen-chrome). HTML elements shaped like Ionic's button: it sits
+ * on every pushed screen, and Ionic's one costs a shadow root, an icon component and a ripple
  * each time.
  *
  * Looks: `--back-color`, `--back-background`, `--back-background-active`, `--back-icon-size`.

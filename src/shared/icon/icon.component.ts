@@ -36,7 +36,7 @@ export function iconMask(name: IconName, keepImage = inject(IMAGE_CACHE)): strin
 
 /**
  * One of Ionic's named icons, painted as a mask over the text colour and sized by the
- * font size. A plain element: Ionic's icon component builds a shadow tree and parses
+ * font size. An HTML element: Ionic's icon component builds a shadow root and parses
  * its SVG on every screen that shows it. Decorative; the control around it is named.
  */
 @Component({

@@ -4,7 +4,7 @@ import { iconMask } from '../icon/icon.component';
 /**
  * Five stars, the first `filled` of them highlighted, optionally followed by a count. Each
  * star is Ionic's "star" icon painted as a mask over the text colour: lists show dozens
- * of them, and a plain element costs a fraction of an icon component with its shadow tree.
+ * of them, and an HTML element costs a fraction of an icon component with its shadow root.
  */
 @Component({
   selector: 'app-rating',

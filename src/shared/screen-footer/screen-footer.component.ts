@@ -7,8 +7,8 @@ import {
 } from '@angular/core';
 
 /**
- * A screen's footer: stands in for Ionic's `ion-footer` and its toolbar, a plain element
- * because Ionic's costs a shadow tree on every push. Like Ionic's, it keeps its content above
+ * A screen's footer in place of Ionic's `ion-footer` and its toolbar, an HTML element
+ * because Ionic's costs a shadow root on every push. Like Ionic's, it keeps its content above
  * a home indicator, except on a tab's own screen, where the tab bar below does.
  *
  * Looks: `raised` (Ionic's footer shadow); the surface is the toolbar's unless the screen

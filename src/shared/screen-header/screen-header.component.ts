@@ -8,8 +8,8 @@ import {
 import { BackButtonComponent } from '../back-button/back-button.component';
 
 /**
- * A screen's header: stands in for Ionic's `ion-header` with one `ion-toolbar` and its
- * `ion-title`, drawn as plain elements because Ionic's cost a shadow tree and a render pass
+ * A screen's header in place of Ionic's `ion-header` with one `ion-toolbar` and its
+ * `ion-title`, drawn as HTML elements because Ionic's cost a shadow root and a render pass
  * each on every push. The bar holds the back button (`back`), controls marked `slot="start"`,
  * the title and controls marked `slot="end"`; other content follows below the bar. With
  * `[toolbar]="false"` there is no bar: the content draws its own (the stay banner).
