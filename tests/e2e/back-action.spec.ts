@@ -25,11 +25,25 @@ interface App {
   t(key: string): string;
 }
 
+// Ionic starts listening to the back button in idle time after start, which a busy machine
+// can put off: each test notes when it does, and presses only then.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const listen = document.addEventListener.bind(document);
+    document.addEventListener = (...args: Parameters<typeof listen>) => {
+      if (args[0] === 'backbutton') Object.assign(window, { backButtonListened: true });
+      listen(...args);
+    };
+  });
+});
+
 /**
  * The device's back action as the web view receives it: a `backbutton` event on the
  * document, each press in a task of its own (a message, which no test clock holds back).
  */
-function pressBack(page: Page, times: number): Promise<void> {
+async function pressBack(page: Page, times: number): Promise<void> {
+  // A press before Ionic listens would be lost.
+  await page.waitForFunction(() => 'backButtonListened' in window);
   return page.evaluate(async (count) => {
     for (let press = 0; press < count; press++) {
       if (press > 0) {
