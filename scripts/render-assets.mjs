@@ -37,7 +37,7 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kB = 1000;
 
 /** The brand colour, read from the one place the app's stylesheets take it from. */
-function brandColour(root) {
+export function brandColour(root) {
   const file = join(root, 'src', 'theme', '_brand.scss');
   const match = /^\$primary:\s*(#[0-9a-f]{6})\s*;/im.exec(readFileSync(file, 'utf8'));
   if (!match) throw new Error(`${file}: no "$primary: #rrggbb;" line`);

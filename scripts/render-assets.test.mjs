@@ -9,7 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { renderAssets } from './render-assets.mjs';
+import { brandColour, renderAssets } from './render-assets.mjs';
+
+/** The app's brand colour, and another one: its complement, which always differs. */
+const BRAND = brandColour(new URL('..', import.meta.url).pathname);
+const OTHER_BRAND = `#${(0xffffff ^ parseInt(BRAND.slice(1), 16)).toString(16).padStart(6, '0')}`;
 
 const drawing = (fill) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="${fill}"/></svg>`;
@@ -29,7 +33,7 @@ beforeEach(() => {
   for (const folder of ['art/imgs', 'src/theme']) mkdirSync(at(folder), { recursive: true });
   write('art/imgs/branded.svg', drawing('{brand}'));
   write('art/imgs/plain.svg', drawing('#3a7d44'));
-  brand('#c83e2a');
+  brand(BRAND);
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -52,7 +56,7 @@ describe('npm run assets', () => {
   test('a new brand colour redraws only the drawings that use it', async () => {
     await run();
     const before = read(png('branded'));
-    brand('#1f6f8b');
+    brand(OTHER_BRAND);
     assert.deepEqual(names((await run()).drawn), [png('branded')]);
     assert.notDeepEqual(read(png('branded')), before);
   });
@@ -67,7 +71,7 @@ describe('npm run assets', () => {
     writeFileSync(at(png('plain')), photo);
     writeFileSync(at(png('branded')), photo);
     write('art/imgs/plain.svg', drawing('#1d4f91'));
-    brand('#1f6f8b');
+    brand(OTHER_BRAND);
 
     const result = await run();
     assert.deepEqual(names(result.kept), [png('branded'), png('plain')]);

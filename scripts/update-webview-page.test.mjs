@@ -5,12 +5,15 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
+import { brandColour } from './render-assets.mjs';
 import { TEMPLATE, appPalette, renderUpdatePage } from './update-webview-page.mjs';
+
+const BRAND = brandColour(new URL('..', import.meta.url).pathname);
 
 // Minified as the builder writes it: one block right after another, Ionic's own variables and
 // another root class in between.
 const BUILT_CSS =
-  ':root{--ion-color-primary: #0054e9}:root{--app-primary: #c83e2a;--app-bg-white: #ffffff;' +
+  `:root{--ion-color-primary: #0054e9}:root{--app-primary: ${BRAND};--app-bg-white: #ffffff;` +
   '--app-text-black: #15171b;--app-border-color: rgba(120, 126, 138, .3)}' +
   ':root.dark-theme{--app-bg-white: #212321;--app-text-black: #ffffff;color-scheme:dark}' +
   ':root.light-theme{--app-bg-white: #eeeeee}.x{color:red}';
@@ -31,7 +34,7 @@ describe('the page for a too old web view', () => {
 
   test("takes the app's palette roles from its built stylesheet, in both themes", () => {
     assert.deepEqual(palette.light, {
-      primary: '#c83e2a',
+      primary: BRAND,
       'bg-white': '#ffffff',
       'text-black': '#15171b',
       'border-color': 'rgba(120, 126, 138, .3)',
@@ -53,7 +56,7 @@ describe('the page for a too old web view', () => {
     const style = /<style>([\s\S]*)<\/style>/.exec(html)[1];
     assert.equal(
       style.trim(),
-      'body { background: #ffffff; color: #15171b; border-color: #c83e2a; }\n' +
+      `body { background: #ffffff; color: #15171b; border-color: ${BRAND}; }\n` +
         '@media (prefers-color-scheme: dark) { body { background: #212321; color: #ffffff; } }',
     );
     assert.match(html, /<img alt="Tom &amp; &quot;Jo&quot; &lt;b&gt;" \/>/);

@@ -9,7 +9,7 @@ describe('barsOver', () => {
     // Mid grey is dark to the eye's luminance, though its channels are past half way.
     ['a mid grey', 'rgb(150, 150, 150)', { colour: '#969696', dark: true }],
     ['just past the line', 'rgb(189, 189, 189)', { colour: '#bdbdbd', dark: false }],
-    ['the brand red', 'rgb(200, 62, 42)', { colour: '#c83e2a', dark: true }],
+    ['a deep red', 'rgb(170, 40, 30)', { colour: '#aa281e', dark: true }],
     ['an opaque rgba()', 'rgba(255, 255, 255, 1)', { colour: '#ffffff', dark: false }],
   ])('%s (%s)', (_case, css, look) => {
     expect(barsOver(css)).toEqual(look);
