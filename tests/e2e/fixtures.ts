@@ -190,3 +190,13 @@ export async function dropScripts(page: Page, drop: (code: string) => boolean) {
   });
   return scripts;
 }
+
+/** From the tab shell, booked homes' "Explore now": a tab shell pushed inside that tab. */
+export async function exploreFromBookedHomes(page: Page): Promise<void> {
+  await page.locator('.tab-button[data-tab="bookedhomes"]').click();
+  await page
+    .locator('app-bookedhomes')
+    .getByRole('contentinfo')
+    .getByRole('button', { name: 'Explore now' })
+    .click();
+}

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterTabs, expect, openApp, settled, test } from './fixtures';
+import { enterTabs, expect, exploreFromBookedHomes, openApp, settled, test } from './fixtures';
 
 /**
  * Each element a Web Animation that takes time is started on, in order. Ionic draws its
@@ -180,12 +180,7 @@ test.describe('edge swipe back', () => {
   }) => {
     await openApp(page, {}, IOS);
     await enterTabs(page);
-    await page.locator('.tab-button[data-tab="bookedhomes"]').click();
-    await page
-      .locator('app-bookedhomes')
-      .getByRole('contentinfo')
-      .getByRole('button', { name: 'Explore now' })
-      .click();
+    await exploreFromBookedHomes(page);
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner.locator('app-home')).toBeVisible();
     await inner.locator('app-home app-home-card').first().click();

@@ -6,6 +6,7 @@ import {
   dropScripts,
   enterTabs,
   expect,
+  exploreFromBookedHomes,
   inPlace,
   openApp,
   stored,
@@ -93,12 +94,7 @@ test.describe('navigation', () => {
   test('a tab shell pushed inside a tab nests an independent shell', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
-    await page.locator('.tab-button[data-tab="bookedhomes"]').click();
-    await page
-      .locator('app-bookedhomes')
-      .getByRole('contentinfo')
-      .getByRole('button', { name: 'Explore now' })
-      .click();
+    await exploreFromBookedHomes(page);
     await expect(page.locator('app-tabs app-tabs')).toHaveCount(1);
     const inner = page.locator('app-tabs app-tabs');
     await expect(inner.locator('app-home')).toBeVisible();
