@@ -2,7 +2,9 @@
 // `npm run screenshots` (after `npm run build` and `npm run build:device`). Writes screenshots/<screen>-<variant>.png
 // (git-ignored) and refreshes docs/screenshot.png, the README's image, and the gallery:
 // docs/gallery/<screen>.png (the three variants side by side) listed in docs/gallery.md.
-// `--notch` adds a variant with a notch's and a home indicator's safe-area insets; SHOTS_PORT
+// `--notch` adds a variant with a notch's and a home indicator's safe-area insets;
+// `--text=200` shoots every variant with the root font size a phone's large text sets (a
+// percentage) as screenshots/<screen>-<variant>-text200.png and leaves docs/ as it is; SHOTS_PORT
 // moves the server; screen ids as arguments take only those (and leave docs/ as it is);
 // `--docs-only` takes none and rebuilds docs/ from the screenshots already there.
 import { chromium } from '@playwright/test';
@@ -23,6 +25,8 @@ const VARIANTS = {
 };
 const NOTCH = { '--ion-safe-area-top': '47px', '--ion-safe-area-bottom': '34px' };
 if (process.argv.includes('--notch')) VARIANTS.notch = {};
+const TEXT = process.argv.find((a) => a.startsWith('--text='))?.slice('--text='.length);
+const SUFFIX = TEXT ? `-text${TEXT}` : '';
 
 // Screens that only the installed app's first start shows (`firstStart`) are taken from the
 // device build (`npm run build:device`), with the clock moved on until they appear.
@@ -58,6 +62,9 @@ for (const [screen, { taps, firstStart, section }] of Object.entries(ALL)) {
         }
       }, NOTCH);
     }
+    if (TEXT) {
+      await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), TEXT);
+    }
     await page.locator('ion-app.texts-ready').waitFor();
     if (firstStart) await page.clock.runFor(firstStart);
     for (const tap of taps) {
@@ -73,15 +80,15 @@ for (const [screen, { taps, firstStart, section }] of Object.entries(ALL)) {
       .waitFor();
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${OUT}/${screen}-${variant}.png` });
+    await page.screenshot({ path: `${OUT}/${screen}-${variant}${SUFFIX}.png` });
     await context.close();
   }
 }
 await browser.close();
 server.close();
 deviceServer.close();
-if (only.length) {
-  // A chosen few screens: the README's image may need others, so it stays as it is.
+if (only.length || TEXT) {
+  // A chosen few screens, or another text size: the README's image may need others, so it stays as it is.
   console.log(`screenshots in ${OUT}/`);
   process.exit(0);
 }

@@ -133,3 +133,30 @@ test.describe('system bar insets as Android passes them', () => {
     });
   }
 });
+
+/*
+ * A footer whose bottom row is one tap area runs it under the home indicator: a tap on the
+ * screen's very last row of pixels still does what the footer does.
+ */
+test.describe('footers reach the bottom edge', () => {
+  const FOOTERS = [
+    { screen: 'availibility', x: 60, opens: 'app-price-detail' },
+    { screen: 'confirm_booking', x: 60, opens: 'app-price-detail' },
+    { screen: 'paymentsuccessful', x: 195, closes: 'app-paymentsuccessful' },
+  ] as const;
+  for (const footer of FOOTERS) {
+    test(`${footer.screen}: a tap on the bottom pixel row under the home indicator answers`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await setInsets(page, '--ion-safe-area-');
+      await walk(page, SCREEN_PATHS[footer.screen].taps);
+      const screen = page.locator(`app-${footer.screen.replaceAll('_', '-')}`).last();
+      await expect(screen).toBeVisible();
+      await expect.poll(() => settledBars(page)).toBe(true);
+      await page.mouse.click(footer.x, HEIGHT - 1);
+      if ('opens' in footer) await expect(page.locator(footer.opens)).toBeVisible();
+      else await expect(page.locator(footer.closes)).toHaveCount(0);
+    });
+  }
+});

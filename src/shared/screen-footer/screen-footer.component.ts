@@ -12,7 +12,8 @@ import {
  * a home indicator, except on a tab's own screen, where the tab bar below does.
  *
  * Looks: `raised` (Ionic's footer shadow); the surface is the toolbar's unless the screen
- * sets its own `background`.
+ * sets its own `background`. `edge`: the content's tap areas run to the bottom edge and keep
+ * their labels above a home indicator by `--footer-inset` themselves.
  */
 @Component({
   selector: 'app-screen-footer',
@@ -23,9 +24,11 @@ import {
   host: {
     role: 'contentinfo',
     '[class.raised]': 'raised()',
+    '[class.edge]': 'edge()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenFooterComponent {
   readonly raised = input(false, { transform: booleanAttribute });
+  readonly edge = input(false, { transform: booleanAttribute });
 }
