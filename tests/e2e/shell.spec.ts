@@ -103,6 +103,7 @@ test.describe('navigation', () => {
     await inner.locator('.tab-button[data-tab="account"]').click();
     await expect(inner.locator('app-account')).toBeVisible();
     await expect(page.locator('app-tabs').first().locator('> .tab-bar')).toBeHidden();
+    await expect(inner).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 
   test('the success sheet sets a fresh tab shell over the app', async ({ page }) => {
@@ -123,6 +124,8 @@ test.describe('navigation', () => {
     await expect(layer.locator('app-home')).toBeVisible();
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
+    // Opaque, so no line of the booking path beneath shows through at its edges.
+    await expect(layer.locator('app-tabs')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 });
 
