@@ -78,7 +78,13 @@ for (const [screen, { taps, firstStart, section }] of Object.entries(ALL)) {
       .locator(`app-${shown.replaceAll('_', '-')}`)
       .last()
       .waitFor();
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    // Lazy images below the fold (more of them with large text) load only once scrolled to.
+    await page.waitForFunction(() =>
+      [...document.images].every(
+        (img) =>
+          img.complete || (img.loading === 'lazy' && img.getBoundingClientRect().top > innerHeight),
+      ),
+    );
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${OUT}/${screen}-${variant}${SUFFIX}.png` });
     await context.close();
