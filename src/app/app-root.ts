@@ -11,14 +11,14 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { merge, take } from 'rxjs';
+import { take } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
 import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
-import { applyDirection, isLanguageCode } from './localisation';
+import { BUNDLED_LANGUAGE, applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
@@ -96,9 +96,10 @@ export class AppRoot {
    * tables in a plain object keyed by code.
    */
   globalize(code: string | null | undefined): void {
-    this.translate.setFallbackLang('en');
+    this.translate.setFallbackLang(BUNDLED_LANGUAGE);
     const chosen = code && isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
-    this.translate.use(chosen);
+    // A file that cannot be had shows the bundled English at once.
+    this.translate.use(chosen).subscribe({ error: () => this.showTexts() });
     this.setDirectionAccordingly(chosen);
   }
 
@@ -126,22 +127,25 @@ export class AppRoot {
     void this.navigation.present('yb_popup');
   }
 
+  private showTexts(): void {
+    if (this.textsReady()) return;
+    this.textsReady.set(true);
+    this.replaceStartUpScreenWhenShown();
+    this.navigation.emitShown(this.rootPage);
+    // The toast for a tap whose screen could not be fetched, while the connection is there.
+    setTimeout(() => this.navigation.prepareToast(), 0);
+  }
+
+  /**
+   * The texts show in the chosen language. English, the fallback, is there from the start;
+   * it shows alone only once the chosen language's file has failed for good, or is still
+   * being asked for again when the wait limit is up.
+   */
   private whenTextsArrive(): void {
-    const show = (): void => {
-      if (this.textsReady()) return;
-      this.textsReady.set(true);
-      this.replaceStartUpScreenWhenShown();
-      this.navigation.emitShown(this.rootPage);
-      // The toast for a tap whose screen could not be fetched, while the connection is there.
-      setTimeout(() => this.navigation.prepareToast(), 0);
-    };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;
     });
-    merge(this.translate.onLangChange, this.translate.onFallbackLangChange)
-      .pipe(take(1))
-      .subscribe(show);
-    // Without any language file the keys themselves are shown rather than nothing.
-    setTimeout(show, TEXTS_WAIT_LIMIT_MS);
+    this.translate.onLangChange.pipe(take(1)).subscribe(() => this.showTexts());
+    setTimeout(() => this.showTexts(), TEXTS_WAIT_LIMIT_MS);
   }
 }
