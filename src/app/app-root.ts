@@ -11,14 +11,19 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { merge, take } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
 import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
-import { BUNDLED_LANGUAGE, applyDirection, isLanguageCode } from './localisation';
+import {
+  AssetTranslateLoader,
+  BUNDLED_LANGUAGE,
+  applyDirection,
+  isLanguageCode,
+} from './localisation';
 import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
@@ -42,6 +47,7 @@ export class AppRoot {
   readonly config = inject(APP_CONFIG);
   private readonly device = inject(DeviceServices);
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(AssetTranslateLoader);
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
   private readonly screens = inject(ScreenLoader);
@@ -98,8 +104,7 @@ export class AppRoot {
   globalize(code: string | null | undefined): void {
     this.translate.setFallbackLang(BUNDLED_LANGUAGE);
     const chosen = code && isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
-    // A file that cannot be had shows the bundled English at once.
-    this.translate.use(chosen).subscribe({ error: () => this.showTexts() });
+    this.translate.use(chosen);
     this.setDirectionAccordingly(chosen);
   }
 
@@ -137,15 +142,17 @@ export class AppRoot {
   }
 
   /**
-   * The texts show in the chosen language. English, the fallback, is there from the start;
-   * it shows alone only once the chosen language's file has failed for good, or is still
-   * being asked for again when the wait limit is up.
+   * The texts show in the chosen language. English, the fallback, is there from the start and
+   * shows alone once the chosen language's file has failed, until a later try brings it.
    */
   private whenTextsArrive(): void {
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;
     });
-    this.translate.onLangChange.pipe(take(1)).subscribe(() => this.showTexts());
+    merge(this.translate.onLangChange, this.loader.failed)
+      .pipe(take(1))
+      .subscribe(() => this.showTexts());
+    // A file neither arriving nor failing leaves the start-up screen up no longer than this.
     setTimeout(() => this.showTexts(), TEXTS_WAIT_LIMIT_MS);
   }
 }

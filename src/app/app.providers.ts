@@ -1,4 +1,9 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +18,8 @@ export const appProviders: ApplicationConfig['providers'] = [
   // Values handed to pushed screens reach their signal inputs.
   provideIonic({ useSetInputAPI: true, backButtonText: '', navAnimation: pageTransition }),
   provideTranslateService({
-    loader: provideTranslateLoader(AssetTranslateLoader),
+    // The one loader, which the app root also asks about failed files.
+    loader: provideTranslateLoader(() => inject(AssetTranslateLoader)),
     retry: LANGUAGE_FILE_RETRY,
   }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },

@@ -1,5 +1,6 @@
 import { TranslateLoader, TranslateRetryConfig, TranslationObject } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable, Subject, defer, of, tap, throwError } from 'rxjs';
 import english from '../assets/i18n/en.json';
 import { APP_CONFIG_VALUE } from './app-config';
 
@@ -30,8 +31,17 @@ export class NoLanguageFile extends Error {}
  * outside input, so a code that is not a plain language code fails like a missing file and
  * is never fetched.
  */
+@Injectable({ providedIn: 'root' })
 export class AssetTranslateLoader implements TranslateLoader {
+  private readonly failures = new Subject<string>();
+  /** The code of each try that failed, also of those the translation service tries again. */
+  readonly failed = this.failures.asObservable();
+
   getTranslation(lang: string): Observable<TranslationObject> {
+    return this.read(lang).pipe(tap({ error: () => this.failures.next(lang) }));
+  }
+
+  private read(lang: string): Observable<TranslationObject> {
     if (lang === BUNDLED_LANGUAGE) return of(english);
     if (!isLanguageCode(lang)) {
       return throwError(() => new NoLanguageFile(`no language file for "${lang}"`));
