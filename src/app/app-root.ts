@@ -11,7 +11,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { merge, take } from 'rxjs';
+import { merge, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
 import { AppStack } from './app-stack';
@@ -149,7 +149,10 @@ export class AppRoot {
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;
     });
-    merge(this.translate.onLangChange, this.loader.failed)
+    const englishShown = this.loader.failed.pipe(
+      tap(() => (document.documentElement.lang = BUNDLED_LANGUAGE)),
+    );
+    merge(this.translate.onLangChange, englishShown)
       .pipe(take(1))
       .subscribe(() => this.showTexts());
     // A file neither arriving nor failing leaves the start-up screen up no longer than this.

@@ -1,5 +1,5 @@
-import { TranslateLoader, TranslateRetryConfig, TranslationObject } from '@ngx-translate/core';
 import { Injectable } from '@angular/core';
+import { TranslateLoader, TranslateRetryConfig, TranslationObject } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, tap, throwError } from 'rxjs';
 import english from '../assets/i18n/en.json';
 import { APP_CONFIG_VALUE } from './app-config';

@@ -125,12 +125,14 @@ test.describe('a language file lost to the network', () => {
     const signin = page.locator('app-signin');
     await expect(signin.getByRole('button', { name: en.skip })).toBeVisible();
     expect(await keysShown(page)).toEqual([]);
-    // The direction follows the chosen language from the start.
+    // The direction follows the chosen language from the start; the language named is the one shown.
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     refuse = false;
     // Tried again after 1, 2, 4 ... seconds.
     await expect(signin.getByRole('button', { name: ar.skip })).toBeVisible({ timeout: 10_000 });
     await expect(signin.getByRole('button', { name: en.skip })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   });
 });
 
