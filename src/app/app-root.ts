@@ -11,14 +11,19 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { merge, take } from 'rxjs';
+import { merge, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppEvents } from './app-events';
 import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
-import { applyDirection, isLanguageCode } from './localisation';
+import {
+  AssetTranslateLoader,
+  BUNDLED_LANGUAGE,
+  applyDirection,
+  isLanguageCode,
+} from './localisation';
 import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
@@ -42,6 +47,7 @@ export class AppRoot {
   readonly config = inject(APP_CONFIG);
   private readonly device = inject(DeviceServices);
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(AssetTranslateLoader);
   private readonly navigation = inject(AppNavigation);
   private readonly events = inject(AppEvents);
   private readonly screens = inject(ScreenLoader);
@@ -96,7 +102,7 @@ export class AppRoot {
    * tables in a plain object keyed by code.
    */
   globalize(code: string | null | undefined): void {
-    this.translate.setFallbackLang('en');
+    this.translate.setFallbackLang(BUNDLED_LANGUAGE);
     const chosen = code && isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
     this.translate.use(chosen);
     this.setDirectionAccordingly(chosen);
@@ -126,22 +132,30 @@ export class AppRoot {
     void this.navigation.present('yb_popup');
   }
 
+  private showTexts(): void {
+    if (this.textsReady()) return;
+    this.textsReady.set(true);
+    this.replaceStartUpScreenWhenShown();
+    this.navigation.emitShown(this.rootPage);
+    // The toast for a tap whose screen could not be fetched, while the connection is there.
+    setTimeout(() => this.navigation.prepareToast(), 0);
+  }
+
+  /**
+   * The texts show in the chosen language. English, the fallback, is there from the start and
+   * shows alone once the chosen language's file has failed, until a later try brings it.
+   */
   private whenTextsArrive(): void {
-    const show = (): void => {
-      if (this.textsReady()) return;
-      this.textsReady.set(true);
-      this.replaceStartUpScreenWhenShown();
-      this.navigation.emitShown(this.rootPage);
-      // The toast for a tap whose screen could not be fetched, while the connection is there.
-      setTimeout(() => this.navigation.prepareToast(), 0);
-    };
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (isLanguageCode(lang)) document.documentElement.lang = lang;
     });
-    merge(this.translate.onLangChange, this.translate.onFallbackLangChange)
+    const englishShown = this.loader.failed.pipe(
+      tap(() => (document.documentElement.lang = BUNDLED_LANGUAGE)),
+    );
+    merge(this.translate.onLangChange, englishShown)
       .pipe(take(1))
-      .subscribe(show);
-    // Without any language file the keys themselves are shown rather than nothing.
-    setTimeout(show, TEXTS_WAIT_LIMIT_MS);
+      .subscribe(() => this.showTexts());
+    // A file neither arriving nor failing leaves the start-up screen up no longer than this.
+    setTimeout(() => this.showTexts(), TEXTS_WAIT_LIMIT_MS);
   }
 }

@@ -1,10 +1,15 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
 import { provideIonic } from './ionic.providers';
-import { AssetTranslateLoader } from './localisation';
+import { AssetTranslateLoader, LANGUAGE_FILE_RETRY } from './localisation';
 import { pageTransition } from './page-transition';
 import { providePerformance } from './performance/provide-performance';
 
@@ -12,7 +17,11 @@ export const appProviders: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
   // Values handed to pushed screens reach their signal inputs.
   provideIonic({ useSetInputAPI: true, backButtonText: '', navAnimation: pageTransition }),
-  provideTranslateService({ loader: provideTranslateLoader(AssetTranslateLoader) }),
+  provideTranslateService({
+    // The one loader, which the app root also asks about failed files.
+    loader: provideTranslateLoader(() => inject(AssetTranslateLoader)),
+    retry: LANGUAGE_FILE_RETRY,
+  }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
   // Warm-up renders, image cache, idle-time starts: without it the app is the same, slower.
   providePerformance(),

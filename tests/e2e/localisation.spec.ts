@@ -1,5 +1,15 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import ar from '../../src/assets/i18n/ar.json';
+import en from '../../src/assets/i18n/en.json';
 import { expect, openApp, test } from './fixtures';
+
+const EN: Record<string, string> = en;
+
+/** Lines of sign-in that show a key where its English text belongs. */
+async function keysShown(page: Page): Promise<string[]> {
+  const lines = (await page.locator('app-signin').innerText()).split('\n').map((l) => l.trim());
+  return lines.filter((line) => Object.hasOwn(EN, line) && EN[line] !== line);
+}
 
 test.describe('language at start-up', () => {
   test('with "ar" stored the app starts right-to-left in Arabic', async ({ page }) => {
@@ -83,6 +93,46 @@ test.describe('language at start-up', () => {
     await openApp(page);
     await expect(page.locator('html')).toHaveClass(/\blight-theme\b/);
     await expect(page.locator('app-signin').getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+});
+
+test.describe('a language file lost to the network', () => {
+  for (const [name, file, lang] of [
+    ['English, refused', 'en', undefined],
+    ['the stored French, refused at every try', 'fr', 'fr'],
+  ] as const) {
+    test(`${name}: sign-in shows the English texts, never a key`, async ({ page, guard }) => {
+      guard.allow(new RegExp(`i18n/${file}\\.json|ERR_FAILED`));
+      await page.route(`**/assets/i18n/${file}.json`, (route) => route.abort());
+      await openApp(page, lang ? { lang } : {});
+      const signin = page.locator('app-signin');
+      await expect(signin.getByRole('button', { name: en.skip })).toBeVisible();
+      await expect(signin.getByRole('button', { name: en.sign_in })).toBeVisible();
+      expect(await keysShown(page)).toEqual([]);
+    });
+  }
+
+  test('the stored Arabic, refused until English shows, then arrives and replaces it', async ({
+    page,
+    guard,
+  }) => {
+    guard.allow(/i18n\/ar\.json|ERR_FAILED/);
+    let refuse = true;
+    await page.route('**/assets/i18n/ar.json', (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await openApp(page, { lang: 'ar' });
+    const signin = page.locator('app-signin');
+    await expect(signin.getByRole('button', { name: en.skip })).toBeVisible();
+    expect(await keysShown(page)).toEqual([]);
+    // The direction follows the chosen language from the start; the language named is the one shown.
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    refuse = false;
+    // Tried again after 1, 2, 4 ... seconds.
+    await expect(signin.getByRole('button', { name: ar.skip })).toBeVisible({ timeout: 10_000 });
+    await expect(signin.getByRole('button', { name: en.skip })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   });
 });
 

@@ -129,21 +129,30 @@ async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const IOS = '/?ionic:mode=ios';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+/** Opens the app as an iPhone's browser would: Ionic tells it by the user agent and takes its iOS look. */
+async function openOnIPhone(page: Page, prefs: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  await page.addInitScript((agent) => {
+    Object.defineProperty(navigator, 'userAgent', { get: () => agent });
+  }, IPHONE);
+  await openApp(page, prefs);
+}
 
 test.describe('edge swipe back', () => {
   const cases = [
-    { look: 'iOS', url: IOS, lang: 'en', reducedMotion: 'no-preference', pops: true },
-    { look: 'iOS', url: IOS, lang: 'ar', reducedMotion: 'no-preference', pops: true },
-    { look: 'iOS', url: IOS, lang: 'en', reducedMotion: 'reduce', pops: false },
-    { look: 'Android', url: '/', lang: 'en', reducedMotion: 'no-preference', pops: false },
+    { look: 'iOS', lang: 'en', reducedMotion: 'no-preference', pops: true },
+    { look: 'iOS', lang: 'ar', reducedMotion: 'no-preference', pops: true },
+    { look: 'iOS', lang: 'en', reducedMotion: 'reduce', pops: false },
+    { look: 'Android', lang: 'en', reducedMotion: 'no-preference', pops: false },
   ] as const;
-  for (const { look, url, lang, reducedMotion, pops } of cases) {
+  for (const { look, lang, reducedMotion, pops } of cases) {
     test(`${look} look, ${lang}, ${reducedMotion}: a swipe from the start edge ${pops ? 'pops' : 'leaves'} a pushed screen`, async ({
       page,
     }) => {
       await page.emulateMedia({ reducedMotion });
-      await openApp(page, { lang }, url);
+      await (look === 'iOS' ? openOnIPhone : openApp)(page, { lang });
       await expect(page.locator('html')).toHaveAttribute('mode', look === 'iOS' ? 'ios' : 'md');
       const rtl = lang === 'ar';
       await page.getByRole('button', { name: rtl ? AR['skip'] : 'Skip' }).click();
@@ -178,7 +187,7 @@ test.describe('edge swipe back', () => {
   test('in a tab shell pushed in a tab, a swipe pops the screen on top, as its back button would', async ({
     page,
   }) => {
-    await openApp(page, {}, IOS);
+    await openOnIPhone(page);
     await enterTabs(page);
     await exploreFromBookedHomes(page);
     const inner = page.locator('app-tabs app-tabs');
@@ -203,7 +212,7 @@ test.describe('edge swipe back', () => {
   test('an edge swipe neither pops payment successful nor anything beneath it', async ({
     page,
   }) => {
-    await openApp(page, {}, IOS);
+    await openOnIPhone(page);
     await enterTabs(page);
     const details = await openDetails(page);
     await details.getByRole('button', { name: 'Check Availibility' }).click();

@@ -1,6 +1,24 @@
+import type { Page } from '@playwright/test';
+import config from '../../src/app/app-config.json';
+import ar from '../../src/assets/i18n/ar.json';
+import en from '../../src/assets/i18n/en.json';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+/** Ready for offline once the worker's caches hold every file it fetches ahead. */
+async function offlineCopyKept(page: Page): Promise<void> {
+  const kept = () =>
+    page.evaluate(async () => {
+      const manifest = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
+      const urls: string[] = manifest.assetGroups
+        .filter((group: { installMode: string }) => group.installMode === 'prefetch')
+        .flatMap((group: { urls: string[] }) => group.urls);
+      const found = await Promise.all(urls.map((url) => caches.match(url)));
+      return found.every(Boolean);
+    });
+  await expect.poll(kept, { timeout: 20_000 }).toBe(true);
+}
 
 test.describe('offline', () => {
   test('after one visit the app starts and books without a network', async ({
@@ -9,17 +27,7 @@ test.describe('offline', () => {
     guard,
   }) => {
     await openApp(page);
-    // Ready for offline once the worker's caches hold every file it fetches ahead.
-    const kept = () =>
-      page.evaluate(async () => {
-        const manifest = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
-        const urls: string[] = manifest.assetGroups
-          .filter((group: { installMode: string }) => group.installMode === 'prefetch')
-          .flatMap((group: { urls: string[] }) => group.urls);
-        const found = await Promise.all(urls.map((url) => caches.match(url)));
-        return found.every(Boolean);
-      });
-    await expect.poll(kept, { timeout: 20_000 }).toBe(true);
+    await offlineCopyKept(page);
     await context.setOffline(true);
     // Offline, the promotion requests fail as they would on a phone without a connection.
     // Requests under way when the connection drops are cut off.
@@ -55,5 +63,32 @@ test.describe('offline', () => {
     expect((await failed).ok()).toBe(false);
     await expect(page.locator('app-account')).toBeVisible();
     expect(context.pages()).toHaveLength(1);
+  });
+
+  test('after one visit in English, Arabic is drawn in its own font without a network', async ({
+    page,
+    context,
+  }) => {
+    const arabic = config.availableLanguages.find((entry) => entry.code === 'ar')!;
+    await openApp(page);
+    await offlineCopyKept(page);
+    await context.setOffline(true);
+    await enterTabs(page);
+    await page.locator('.tab-button[data-tab="account"]').click();
+    await page.locator('app-account').getByRole('button', { name: en.settings }).click();
+    const settings = page.locator('app-settings');
+    await settings.getByRole('button', { name: arabic.name }).click();
+    await settings.getByRole('button', { name: en.save }).click();
+    await expect(page.locator('app-signin').getByRole('button', { name: ar.skip })).toBeVisible();
+    // The language list needed the Arabic font (and the Latin extension, for "Română")
+    // offline: each came from the worker's copy, none failed.
+    const fonts = () =>
+      page.evaluate(() =>
+        [...document.fonts].map(
+          (face) => `${face.family} ${face.unicodeRange.slice(0, 6)}: ${face.status}`,
+        ),
+      );
+    await expect.poll(fonts).toContainEqual(expect.stringMatching(/Arabic.*: loaded$/));
+    expect((await fonts()).filter((face) => face.endsWith('error'))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import en from '../../src/assets/i18n/en.json';
 import { enterTabs, expect, openApp, test } from './fixtures';
 
 test.describe('the web build as a site', () => {
@@ -41,4 +42,29 @@ test.describe('the web build as a site', () => {
       .toEqual(['https://evil.example/x.js', 'inline']);
     await expect(page).not.toHaveTitle('ran');
   });
+
+  // Ionic would take configuration from the address and keep it for the tab; an invalid mode
+  // stops the app at start.
+  for (const [name, address, stored] of [
+    ['a link with Ionic settings', '/?ionic:persistConfig=true&ionic:mode=a%20b', null],
+    ['a stored copy of Ionic settings', '/', '{"mode":"a b","persistConfig":true}'],
+  ] as const) {
+    test(`${name} changes nothing: the app starts as usual, again in that tab`, async ({
+      page,
+    }) => {
+      if (stored)
+        await page.addInitScript(
+          (value) => sessionStorage.setItem('ionic-persist-config', value),
+          stored,
+        );
+      for (const url of [address, '/']) {
+        await openApp(page, {}, url);
+        await expect(
+          page.locator('app-signin').getByRole('button', { name: en.sign_in }),
+        ).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('mode', 'md');
+        expect(new URL(page.url()).search).not.toContain('ionic');
+      }
+    });
+  }
 });
