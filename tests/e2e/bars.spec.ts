@@ -113,9 +113,12 @@ test.describe('headers laid over a banner', () => {
 test.describe('tab bar', () => {
   test('every tab title fits its button at 360 px in every language, the selected one bold', async ({
     page,
+    guard,
   }) => {
     // Eleven languages, each a reload and five tabs.
     test.slow();
+    // A reload cuts off the screens' code still being fetched ahead.
+    guard.allow(/\/chunk-[\w-]+\.js net::ERR_ABORTED/);
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     const cut: string[] = [];

@@ -179,8 +179,10 @@ export const rootStack = (page: Page): Locator => page.locator('ion-app > ion-na
 export async function dropScripts(page: Page, drop: (code: string) => boolean) {
   const scripts = { dropped: 0, arrived: [] as string[] };
   await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    // The test may end, closing the page, while a script is still on its way.
+    const response = await route.fetch().catch(() => null);
+    const body = await response?.text().catch(() => null);
+    if (!response || body == null) return;
     if (drop(body)) {
       scripts.dropped++;
       return route.abort();
