@@ -10,7 +10,7 @@ async function openTab(
   root: string,
   shell: Locator = page.locator('app-tabs').first(),
 ) {
-  await shell.locator(`> .tab-bar > .tab-button[data-tab="${root}"]`).click();
+  await shell.locator(`> .tab-bar .tab-button[data-tab="${root}"]`).click();
 }
 
 /** The tab bar of a shell; `nth` 0 is the outermost. */
