@@ -36,6 +36,21 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
+ * Ionic's dialog takes its name only from an `aria-label` given when the sheet is created,
+ * before its screen exists; so once the screen is mounted, the dialog is named by the
+ * screen's first heading (its words, each text apart, as a reader speaks them).
+ */
+function nameDialog(modal: HTMLIonModalElement): void {
+  const heading = modal.querySelector('h1, h2');
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!heading || !dialog) return;
+  const words: string[] = [];
+  const texts = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+  while (texts.nextNode()) words.push(texts.currentNode.textContent?.trim() ?? '');
+  dialog.setAttribute('aria-label', words.filter(Boolean).join(' '));
+}
+
+/**
  * The app's containers: the root container, the sheet layer above it (where a sheet may
  * set a screen of its own as root, covering the app) and the sheets themselves.
  */
@@ -86,6 +101,12 @@ export class AppNavigation {
 
   /** True while the sheet layer holds a screen that covers the app. */
   readonly sheetLayerOpen = signal(false);
+  private readonly sheets = signal(0);
+  /**
+   * True while a sheet is shown: the screens beneath are then inert, out of assistive
+   * technology's reach and the focus's. Ionic hides only an ion-router-outlet that way.
+   */
+  readonly sheetOpen = computed(() => this.sheets() > 0);
   /**
    * A new value puts a new, empty sheet layer in place of the old one. An ion-nav always
    * keeps at least one page, so this is how the layer is emptied; the removed one discards
@@ -175,9 +196,34 @@ export class AppNavigation {
         backdropDismiss: false,
         animated: this.motion.allowed(),
       });
+      this.coverWhileShown(modal);
       await modal.present();
       return modal;
     });
+  }
+
+  /**
+   * Names the sheet's dialog by its heading, hides what lies beneath while it shows and gives
+   * the focus back to where it was once it is closed.
+   */
+  private coverWhileShown(modal: HTMLIonModalElement): void {
+    const opener = document.activeElement;
+    this.sheets.update((count) => count + 1);
+    modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
+    // Given back before Ionic puts the focus back: an inert element takes none.
+    modal.addEventListener('ionModalWillDismiss', () => this.sheets.update((count) => count - 1), {
+      once: true,
+    });
+    // Once the screens beneath have been drawn without `inert`: Angular draws before the next frame.
+    modal.addEventListener(
+      'ionModalDidDismiss',
+      () =>
+        requestAnimationFrame(() => {
+          if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
+            opener.focus();
+        }),
+      { once: true },
+    );
   }
 
   /** Closes a sheet, moving only if motion is allowed now. */

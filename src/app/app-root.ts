@@ -59,6 +59,7 @@ export class AppRoot {
   /** Keys stay hidden until the first language file has arrived (or failed). */
   protected readonly textsReady = signal(false);
   protected readonly sheetLayerOpen = this.navigation.sheetLayerOpen;
+  protected readonly sheetOpen = this.navigation.sheetOpen;
   protected readonly sheetLayerKey = this.navigation.sheetLayerKey;
 
   /** True once the root container shows its first screen. */

@@ -102,7 +102,7 @@ test.describe('home', () => {
     for (const [i, sample] of HOMES.entries()) {
       const card = cards(page).nth(i);
       await expect(card.locator('.type')).toHaveText(sample.type);
-      await expect(card.locator('.counts')).toHaveText(`${sample.beds}${sample.baths}`);
+      await expect(card.locator('.counts')).toHaveText(`${sample.beds} ${sample.baths}`);
       await expect(card.locator('.title')).toHaveText(sample.title);
       await expect(card.locator('.price')).toHaveText(sample.price!);
       await expect(card.locator('app-rating .star')).toHaveCount(5);
@@ -347,7 +347,7 @@ test.describe('languages', () => {
     await expect(home(page).locator('.tile').first()).toHaveText(QUICK_TILES[0]!.label);
     const first = HOMES[0]!;
     await expect(cards(page).first().locator('.details')).toContainText(
-      `${first.type}${first.beds}${first.baths}${first.title}${first.price}${first.reviews}`,
+      [first.type, first.beds, first.baths, first.title, first.price, first.reviews].join(' '),
     );
 
     await home(page).locator('.search-cell').click();

@@ -95,6 +95,41 @@ test.describe('motion', () => {
     expect(await animated(page)).toContain('app-homeabout');
   });
 
+  test('with reduced motion a sheet is in place at once and the toggle neither slides nor fades', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await enterTabs(page);
+    await page.locator('app-home .filter-cell').click();
+    await page.locator('app-refine .guest-item').click();
+    // Looked at in the same turn as the sheet appears: nothing is left to run.
+    const panel = page.locator('app-guest .panel');
+    await expect(panel).toBeVisible();
+    const sheet = await panel.evaluate((el) => ({
+      running: document.getAnimations().length,
+      bottom: Math.round(el.getBoundingClientRect().bottom),
+    }));
+    expect(sheet).toEqual({ running: 0, bottom: page.viewportSize()!.height });
+    await page.locator('app-guest').getByRole('button', { name: 'Save' }).click();
+    await page.locator('app-refine app-back-button').click();
+
+    const durations = async () =>
+      page
+        .locator('app-settings ion-toggle')
+        .evaluate((toggle) =>
+          ['[part="track"]', '[part="handle"]', '.toggle-icon-wrapper'].map(
+            (part) => getComputedStyle(toggle.shadowRoot!.querySelector(part)!).transitionDuration,
+          ),
+        );
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.locator('app-account').getByRole('button', { name: 'Settings' }).click();
+    await expect(page.locator('app-settings ion-toggle')).toBeVisible();
+    expect(await durations()).toEqual(['0s', '0s', '0s']);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect((await durations()).every((d) => d !== '0s')).toBe(true);
+  });
+
   test("a push runs Ionic's transition, and the screen is usable at its end", async ({ page }) => {
     await recordAnimations(page);
     await openApp(page);

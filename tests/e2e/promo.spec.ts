@@ -284,7 +284,13 @@ test.describe('first start and the subscribe pop-up', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect.poll(() => logged.filter((l) => l === 'Dismissed toast')).toHaveLength(1);
 
-    for (const address of ['jane@example', `${'a'.repeat(59)}@example.com`]) {
+    // Refused as typed: neither trimmed nor turned to punycode before the pattern sees them.
+    for (const address of [
+      'jane@example',
+      `${'a'.repeat(59)}@example.com`,
+      ' a@example.com',
+      'a@exämple.com',
+    ]) {
       await field.fill(address);
       await subscribe.click();
       await expect(page.locator('ion-toast').getByText('Please provide your Email.')).toBeVisible();

@@ -10,7 +10,7 @@ async function openTab(
   root: string,
   shell: Locator = page.locator('app-tabs').first(),
 ) {
-  await shell.locator(`> .tab-bar > .tab-button[data-tab="${root}"]`).click();
+  await shell.locator(`> .tab-bar .tab-button[data-tab="${root}"]`).click();
 }
 
 /** The tab bar of a shell; `nth` 0 is the outermost. */
@@ -36,7 +36,7 @@ test.describe('favourites', () => {
     for (const [i, sample] of FAVORITE_HOMES.entries()) {
       const card = cards.nth(i);
       await expect(card.locator('.type')).toHaveText(sample.type);
-      await expect(card.locator('.counts')).toHaveText(`${sample.beds}${sample.baths}`);
+      await expect(card.locator('.counts')).toHaveText(`${sample.beds} ${sample.baths}`);
       await expect(card.locator('.title')).toHaveText(sample.title);
       await expect(card.locator('.price-line .price')).toHaveText(sample.price!);
       await expect(card.locator('.price-line .end')).toHaveText(sample.reviews!);

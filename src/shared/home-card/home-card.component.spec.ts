@@ -82,12 +82,34 @@ describe('HomeCardComponent', () => {
     acting.componentInstance.open.subscribe(() => opened++);
     expect(card.getAttribute('role')).toBe('button');
     expect(card.getAttribute('tabindex')).toBe('0');
-    expect(card.getAttribute('aria-label')).toBe(BASE.title);
+    expect(card.getAttribute('aria-label')).toBe(
+      [
+        BASE.type,
+        BASE.beds,
+        BASE.baths,
+        BASE.title,
+        BASE.price,
+        BASE.reviews,
+        `${BASE.stars} / 5`,
+      ].join(', '),
+    );
     card.querySelector<HTMLElement>('.heart')!.click();
     card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
     card.dispatchEvent(space);
     expect(opened).toBe(3);
     expect(space.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    { variant: 'without stars', inputs: { home: BASE, stars: false }, stay: false },
+    { variant: 'with a stay line', inputs: { home: BOOKED }, stay: true },
+  ])('an acting card $variant is named by its shown texts alone', ({ inputs, stay }) => {
+    const home = inputs.home;
+    const card = render({ ...inputs, acts: true }).nativeElement as HTMLElement;
+    const shown = stay
+      ? [home.type, home.paymentNote, home.title, home.stay?.dates, home.stay?.guests]
+      : [home.type, home.beds, home.baths, home.title, home.price, home.reviews];
+    expect(card.getAttribute('aria-label')).toBe(shown.join(', '));
   });
 });

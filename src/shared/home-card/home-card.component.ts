@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { RatingComponent } from '../rating/rating.component';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RatingComponent, ratingLabel } from '../rating/rating.component';
 import { SlideShowComponent } from '../slide-show/slide-show.component';
 
 /** One home as a list shows it. Every text is fixed sample content. */
@@ -35,7 +35,7 @@ export interface HomeCardData {
     '[class.inset]': 'inset()',
     '[attr.role]': "acts() ? 'button' : null",
     '[attr.tabindex]': 'acts() ? 0 : null',
-    '[attr.aria-label]': 'acts() ? home().title : null',
+    '[attr.aria-label]': 'acts() ? name() : null',
     '(click)': 'activate()',
     '(keydown.enter)': 'activate()',
     '(keydown.space)': 'activate($event)',
@@ -52,6 +52,26 @@ export class HomeCardComponent {
   /** Narrower than the list, centred, with curved corners. */
   readonly inset = input(false);
   readonly loading = input<'eager' | 'lazy'>('lazy');
+  /** The title's heading level: one below the heading the list stands under. */
+  readonly headingLevel = input<2 | 3>(2);
+
+  /**
+   * All the texts of the details as a sighted user reads them, and then the stars: a name
+   * holds the words shown in their order, so the stars' words cannot come between them.
+   */
+  protected readonly name = computed(() => {
+    const home = this.home();
+    const stars = this.stars() && home.stay === undefined && home.stars !== undefined;
+    return [
+      home.type,
+      ...(home.paymentNote !== undefined ? [home.paymentNote] : [home.beds, home.baths]),
+      home.title,
+      ...(home.stay ? [home.stay.dates, home.stay.guests] : [home.price, home.reviews]),
+      stars ? ratingLabel(home.stars ?? 0) : undefined,
+    ]
+      .filter(Boolean)
+      .join(', ');
+  });
 
   readonly open = output<void>();
 
