@@ -21,19 +21,20 @@ export function contrast(a, b) {
 
 /**
  * What the accent must reach: as text on the light page, under white labels, and on the dark
- * page; each page's cards and bars (`--app-bg-white`) count as that page.
+ * page; each page's cards and bars (`--app-bg-white`) and dark sheets count as that page.
  */
 export const BRAND_RULE = { lightPage: 4.5, whiteLabel: 4.5, darkPage: 3 };
 
-/** The value of the palette role `--app-<role>` in the light and the dark theme of `scss`. */
-export function themeRole(scss, role) {
+/** The value of the palette role `--app-<role>` in the light and the dark theme of `scss` (or in `themes`). */
+export function themeRole(scss, role, themes = ['light', 'dark']) {
   const [light, dark] = scss.split(/^:root\.dark-theme\s*\{/m);
   const read = (block, theme) => {
     const match = new RegExp(`--app-${role}:\\s*(#[0-9a-f]{6})\\s*;`, 'i').exec(block ?? '');
     if (!match) throw new Error(`_variables.scss: no --app-${role} in the ${theme} theme`);
     return match[1].toLowerCase();
   };
-  return { light: read(light, 'light'), dark: read(dark ?? '', 'dark') };
+  const blocks = { light, dark };
+  return Object.fromEntries(themes.map((theme) => [theme, read(blocks[theme], theme)]));
 }
 
 /**
@@ -46,9 +47,11 @@ export function themeColours(root) {
   const cards = themeRole(scss, 'bg-white');
   const label = /--app-white:\s*(#[0-9a-f]{6})\s*;/i.exec(scss)?.[1];
   if (!label) throw new Error('_variables.scss: no --app-white');
+  // Dark sheets are raised a step above the cards; the light ones are the cards' colour.
+  const raised = themeRole(scss, 'bg-raised', ['dark']).dark;
   return {
     light: [page.light, cards.light],
-    dark: [page.dark, cards.dark],
+    dark: [page.dark, cards.dark, raised],
     label: label.toLowerCase(),
   };
 }
@@ -65,6 +68,7 @@ export function brandPairs(primary, root) {
     [`white labels (${label}) on the colour`, label, BRAND_RULE.whiteLabel],
     [`text on the dark page (${dark[0]})`, dark[0], BRAND_RULE.darkPage],
     [`text on the dark cards (${dark[1]})`, dark[1], BRAND_RULE.darkPage],
+    [`text on the dark sheets (${dark[2]})`, dark[2], BRAND_RULE.darkPage],
   ];
   return pairs.map(([pair, other, required]) => {
     const ratio = contrast(primary, other);

@@ -1,7 +1,7 @@
 // Makes the app another brand's: its name, its store id and its colour, in every file that
 // holds them, then redraws the images.
 //
-//   npm run rebrand -- --name "Staybird" --id com.example.staybird --primary "#217693" \
+//   npm run rebrand -- --name "Staybird" --id com.example.staybird --primary "#207894" \
 //     [--name-ar "ستايبرد"]
 //
 // - The name: `app_title` and every other whole-word use of the current name in each language

@@ -30,7 +30,7 @@ const EDITED = [
 /** A brand other than the project's current one, whatever that is. */
 const current = JSON.parse(readFileSync(join(root, 'src/assets/i18n/en.json'), 'utf8')).app_title;
 const BRAND = [
-  { name: 'Staybird', id: 'com.example.staybird', primary: '#217693' },
+  { name: 'Staybird', id: 'com.example.staybird', primary: '#207894' },
   { name: 'Harbourly', id: 'com.example.harbourly', primary: '#217795' },
 ].find((brand) => brand.name !== current);
 const lower = BRAND.name.toLowerCase();

@@ -11,9 +11,6 @@ const BRAND = /\$primary:\s*(#[0-9a-f]{6})/i.exec(readScss('src/theme/_brand.scs
 const BUY_GREEN = /\$green:\s*(#[0-9a-f]{6})/i.exec(
   readScss('src/screens/buyappalert/buyappalert.page.scss'),
 )![1]!;
-const RAISED_DARK = /:root\.dark-theme[^}]*--app-bg-raised:\s*(#[0-9a-f]{6})/i.exec(
-  readScss('src/theme/_variables.scss'),
-)![1]!;
 const { dark, label } = themeColours('.');
 
 /**
@@ -21,10 +18,9 @@ const { dark, label } = themeColours('.');
  * background: the one accent on the dark surfaces, and the buy sheet's white on its fixed green.
  */
 const KEPT_PAIRS = new Set(
-  [
-    ...[...dark, RAISED_DARK].map((surface) => `${BRAND} on ${surface}`),
-    `${label} on ${BUY_GREEN}`,
-  ].map((pair) => pair.toLowerCase()),
+  [...dark.map((surface) => `${BRAND} on ${surface}`), `${label} on ${BUY_GREEN}`].map((pair) =>
+    pair.toLowerCase(),
+  ),
 );
 
 const SHEETS = ['guest', 'price_detail', 'paymentsuccessful', 'buyappalert', 'yb_popup'];
