@@ -310,18 +310,17 @@ test.describe('first start and the subscribe pop-up', () => {
     await openPopup(page, { lang: 'ar' });
     const popup = page.locator('app-yb-popup');
     const subscribe = popup.getByRole('button', { name: 'Subscribe Now' });
-    const direction = (shown: Locator) => shown.evaluate((el) => getComputedStyle(el).direction);
-
+    // One assertion each for text and direction: a toast does not wait to be read.
     await subscribe.click();
-    const toast = page.locator('ion-toast .toast-message');
-    await expect(toast).toHaveText('Please provide your Email.');
-    expect(await direction(toast)).toBe('ltr');
+    const toast = page.locator('ion-toast .toast-message', {
+      hasText: 'Please provide your Email.',
+    });
+    await expect(toast).toHaveCSS('direction', 'ltr');
 
     await popup.getByRole('textbox', { name: 'Enter your email address' }).fill('jane@example.com');
     await subscribe.click();
-    const indicator = page.locator('ion-loading .loading-content');
-    await expect(indicator).toHaveText('Sending...');
-    expect(await direction(indicator)).toBe('ltr');
+    const indicator = page.locator('ion-loading .loading-content', { hasText: 'Sending...' });
+    await expect(indicator).toHaveCSS('direction', 'ltr');
     answer.open();
     await expect(popup).toHaveCount(0);
   });
