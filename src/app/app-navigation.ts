@@ -13,7 +13,7 @@ import { Observable, Subject } from 'rxjs';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { STACK_CHANGE } from './app-stack';
 import { Motion } from './motion';
-import { ScreenLoader } from './screen-loader';
+import { ScreenLoader, loadedScreen } from './screen-loader';
 import type { ScreenId } from './screens';
 
 /** The translation catalogue is fixed, so this toast, like the pop-up's own, is in English. */
@@ -109,9 +109,11 @@ export class AppNavigation {
     this.shownScreens.next(id);
   }
 
+  // A screen whose code is loaded is built in the tap's own task: awaiting its loaded bundle
+  // again would put the screen off to a later task.
   push(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       await nav.push(component, undefined, { ...STACK_CHANGE, animated: this.motion.allowed() });
       this.shownScreens.next(id);
@@ -120,7 +122,7 @@ export class AppNavigation {
 
   setRoot(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       await nav.setRoot(component, undefined, this.setRootOptions(true));
@@ -131,7 +133,7 @@ export class AppNavigation {
   /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   setAppRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       // Beneath the sheet layer the change would not be seen, only waited for.
@@ -152,7 +154,7 @@ export class AppNavigation {
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   setSheetLayerRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       this.sheetLayerOpen.set(true);
