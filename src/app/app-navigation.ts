@@ -13,7 +13,7 @@ import { Observable, Subject } from 'rxjs';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { STACK_CHANGE } from './app-stack';
 import { Motion } from './motion';
-import { ScreenLoader, loadedScreen } from './screen-loader';
+import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
 
 /** The translation catalogue is fixed, so this toast, like the pop-up's own, is in English. */
@@ -113,7 +113,7 @@ export class AppNavigation {
   // again would put the screen off to a later task.
   push(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       await nav.push(component, undefined, { ...STACK_CHANGE, animated: this.motion.allowed() });
       this.shownScreens.next(id);
@@ -122,7 +122,7 @@ export class AppNavigation {
 
   setRoot(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       await nav.setRoot(component, undefined, this.setRootOptions(true));
@@ -133,7 +133,7 @@ export class AppNavigation {
   /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   setAppRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       // Beneath the sheet layer the change would not be seen, only waited for.
@@ -154,7 +154,7 @@ export class AppNavigation {
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   setSheetLayerRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = loadedScreen(id) ?? (await this.loaded(this.screens.load(id)));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       this.sheetLayerOpen.set(true);
