@@ -1,9 +1,12 @@
 import { whenIdle } from './idle';
 
+/** How far a finger may move and still tap, in CSS pixels; Swiper's own threshold is 5. */
+const TAP_SLOP_PX = 4;
+
 /**
  * Swiper measures the page as it starts, which would hold up a new screen's first frames: a
- * slide show starts in idle time, or on the first move of a finger that landed on it. A tap
- * never moves, so it never pays for the start; a swipe does, and Swiper takes it from that
+ * slide show starts in idle time, or on the first move of a finger that landed on it, beyond
+ * what a tap trembles: a tap never pays for the start. Swiper takes a swipe from that
  * first move: the landing is handed to it again once it listens.
  */
 export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): () => void {
@@ -14,6 +17,9 @@ export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): ()
   };
   const move = (event: PointerEvent): void => {
     if (!landing || landing.pointerId !== event.pointerId || !event.buttons) return;
+    // A finger's tap trembles by a pixel or two; that is no swipe.
+    if (Math.hypot(event.clientX - landing.clientX, event.clientY - landing.clientY) < TAP_SLOP_PX)
+      return;
     const { target, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY } =
       landing;
     run();
