@@ -799,7 +799,7 @@ for (const dir of DIRS) {
 
 if (TRACE) {
   console.log(
-    '\ntraced taps, medians in ms: traced total = script + style + layout + paint + other',
+    '\ntraced taps, medians in ms: traced = script + style + layout + paint + other + idle',
   );
   for (const dir of DIRS)
     for (const [tap, summaries] of Object.entries(report.builds[dir].traces ?? {})) {
