@@ -4,7 +4,9 @@
 // DevTools protocol. Prints a table and writes JSON under bench-results/. `--no-service-worker`
 // measures the web build as it would run without its offline copy. `--dir a --dir b` measures
 // two (or more) builds already made, one run of each in turn, so that the machine's changing
-// speed falls on all of them alike; `--no-leaks` skips the 100 booking paths.
+// speed falls on all of them alike; `--no-leaks` skips the 100 booking paths. `--trace` also
+// records Chromium's timeline around each tap and prints where its time went (script, style,
+// layout, paint); tracing slows the page, so its figures are apart from the untraced ones.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -139,8 +141,12 @@ function probe() {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  // A tap starts when the finger lands, not when the test driver starts looking for it.
-  addEventListener('pointerdown', () => (w.__bench.tapAt ??= performance.now()), true);
+  // A tap starts when the finger lands: the touch event's own time stamp (performance.now()'s
+  // base), not when the page gets round to it or the test driver starts looking.
+  addEventListener('touchstart', (e) => (w.__bench.tapAt ??= e.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (!e.hadRecentInput) {
@@ -186,42 +192,242 @@ async function newPage(browser, profile) {
 }
 
 /**
- * Time from a tap until `selector` is shown: its screen is in place, or its page transition has
- * drawn a first frame (Ionic keeps an entering page `ion-page-invisible` until its animation
- * starts). Long tasks that overlap the tap are kept in `tapLongTasks` as [start after the tap,
- * duration] in ms.
+ * A finger's tap in the middle of what `locator` finds, through the DevTools protocol as a
+ * touch screen delivers it: touch start, then touch end.
+ */
+async function touch(page, cdp, locator) {
+  const target = locator.first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const TRACE = args.includes('--trace');
+/** Timeline events by what they are; anything else counts as what it runs inside. */
+const TRACE_KINDS = {
+  script: [
+    'EventDispatch',
+    'FunctionCall',
+    'EvaluateScript',
+    'RunMicrotasks',
+    'TimerFire',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'v8.callFunction',
+    'v8.compile',
+    'V8.Execute',
+    'MinorGC',
+    'MajorGC',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'Commit', 'Decode Image'],
+};
+const KIND_OF = new Map(
+  Object.entries(TRACE_KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])),
+);
+
+/**
+ * Where the main thread's time went between a tap's touch and the mark the page sets when the
+ * screen is drawn: each timeline event's own time (less the events inside it), clipped to
+ * that span, by kind; "other" is the engine's own work outside any kind (tasks, input, frames),
+ * "idle" the main thread waiting (for the next frame, the raster threads, the network).
+ */
+function traceSummary(events) {
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      events.some((t) => t.pid === e.pid && t.name === 'bench:shown'),
+  );
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
+  const touch = onMain.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart',
+  );
+  const mark = events.find((e) => e.name === 'bench:shown');
+  if (!touch || !mark) return null;
+  const [from, to] = [touch.ts, mark.ts];
+  const spans = onMain
+    .filter((e) => e.ph === 'X' && e.dur && e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const sums = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  const stack = [];
+  const clip = (e) => Math.min(e.ts + e.dur, to) - Math.max(e.ts, from);
+  for (const e of spans) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    const kind = KIND_OF.get(e.name) ?? parent?.kind ?? 'other';
+    const span = { ts: e.ts, dur: e.dur, kind };
+    sums[kind] += clip(e) / 1000;
+    if (parent) sums[parent.kind] -= clip(e) / 1000;
+    stack.push(span);
+  }
+  const busy = Object.values(sums).reduce((a, b) => a + b, 0);
+  return { traced: (to - from) / 1000, ...sums, idle: (to - from) / 1000 - busy };
+}
+
+async function traced(cdp, run) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', '__metadata'],
+    },
+  });
+  const result = await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return { result, trace: traceSummary(events) };
+}
+/** Per tap, the trace summaries of its runs. */
+const tapTraces = {};
+
+/**
+ * Time from a tap's touch until the first frame that draws the content `shows` names: in the
+ * last element matching `shows.screen` (shells nest), the first matching `shows.content`, in
+ * the viewport, not hidden (`content-visibility` included) and not on a page Ionic still keeps
+ * invisible before its transition, with its images loaded. The check runs in a ResizeObserver
+ * callback, which comes after a frame's animation callbacks, style and layout and before its
+ * paint, so it sees the page as that frame draws it; a message posted from there runs once the
+ * frame's paint is done, and its time is the figure. Long tasks that overlap the tap are kept
+ * in `tapLongTasks` as [start after the tap, duration] in ms.
  */
 const tapLongTasks = {};
-async function tapToVisible(page, tap, selector, name) {
+async function tapToShown(page, cdp, { name, tap, shows }) {
   await page.evaluate(() => {
     /** @type {any} */ (window).__bench.tapAt = null;
   });
-  await tap();
-  const shown = await page.evaluate(
-    (sel) =>
+  const shown = page.evaluate(
+    ({ screen, content }) =>
       new Promise((resolve) => {
-        const settled = () => {
-          const target = [...document.querySelectorAll(sel)].at(-1);
-          const entering = target?.closest('.ion-page-invisible');
-          return target && target.checkVisibility() && !entering;
+        const drawn = () => {
+          const el = [...document.querySelectorAll(screen)].at(-1)?.querySelector(content);
+          if (
+            !el?.checkVisibility({ visibilityProperty: true }) ||
+            el.closest('.ion-page-invisible')
+          )
+            return false;
+          const r = el.getBoundingClientRect();
+          const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          const images = [...el.querySelectorAll('img'), ...(el.matches('img') ? [el] : [])];
+          return inView && images.every((img) => img.loading === 'lazy' || img.complete);
         };
-        const loop = () =>
-          settled()
-            ? resolve(performance.now() - /** @type {any} */ (window).__bench.tapAt)
-            : requestAnimationFrame(loop);
-        loop();
+        const frame = () => {
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            if (!drawn()) return requestAnimationFrame(frame);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              performance.mark('bench:shown');
+              resolve(performance.now() - /** @type {any} */ (window).__bench.tapAt);
+            };
+            channel.port2.postMessage(null);
+          });
+          observer.observe(document.documentElement);
+        };
+        requestAnimationFrame(frame);
       }),
-    selector,
+    shows,
   );
+  const { result: ms, trace } = TRACE
+    ? await traced(cdp, () => tap(page, cdp).then(() => shown))
+    : { result: await tap(page, cdp).then(() => shown) };
+  if (trace) (tapTraces[name] ??= []).push(trace);
   const overlapping = await page.evaluate((ms) => {
     const b = /** @type {any} */ (window).__bench;
     return b.longTasks
       .filter(([start, duration]) => start + duration > b.tapAt && start < b.tapAt + ms)
       .map(([start, duration]) => [Math.round(start - b.tapAt), Math.round(duration)]);
-  }, shown);
-  if (name && overlapping.length) (tapLongTasks[name] ??= []).push(...overlapping);
-  return shown;
+  }, ms);
+  if (overlapping.length) (tapLongTasks[name] ??= []).push(...overlapping);
+  return ms;
 }
+
+/** A tap on what `locator(page)` finds. */
+const on = (locator) => (page, cdp) => touch(page, cdp, locator(page));
+const tab = (id) => on((page) => page.locator(`.tab-button[data-tab="${id}"]`));
+
+/**
+ * The taps of a run, in order, each with what it touches, what it shows and its budget (median
+ * of the packaged runs, ms; Fast 3G within 10 % of it). A new tap is one row.
+ */
+const TAPS = [
+  {
+    name: 'skip',
+    budget: 150,
+    tap: on((p) => p.getByRole('button', { name: 'Skip' })),
+    shows: { screen: 'app-home', content: 'app-home-card' },
+  },
+  {
+    name: 'card',
+    budget: 100,
+    tap: on((p) => p.locator('app-home app-home-card .title')),
+    shows: { screen: 'app-homeabout', content: 'h1.title' },
+  },
+  {
+    name: 'availability',
+    budget: 100,
+    tap: on((p) => p.getByRole('button', { name: 'Check Availibility' })),
+    shows: { screen: 'app-availibility', content: '.month' },
+  },
+  {
+    name: 'back:details',
+    budget: 100,
+    tap: on((p) => p.locator('.ion-page:not(.ion-page-hidden) app-back-button').last()),
+    shows: { screen: 'app-homeabout', content: 'h1.title' },
+  },
+  {
+    name: 'back:home',
+    budget: 100,
+    tap: on((p) => p.locator('.ion-page:not(.ion-page-hidden) app-back-button').last()),
+    shows: { screen: 'app-home', content: 'app-home-card' },
+  },
+  {
+    name: 'tab:favorited',
+    budget: 90,
+    tap: tab('favorited'),
+    shows: { screen: 'app-favorited', content: '.home-list > li' },
+  },
+  {
+    name: 'tab:bookedhomes',
+    budget: 90,
+    tap: tab('bookedhomes'),
+    shows: { screen: 'app-bookedhomes', content: '.home-list > li' },
+  },
+  {
+    name: 'tab:notification',
+    budget: 90,
+    tap: tab('notification'),
+    shows: { screen: 'app-notification', content: '.notice' },
+  },
+  {
+    name: 'tab:account',
+    budget: 90,
+    tap: tab('account'),
+    shows: { screen: 'app-account', content: '.profile' },
+  },
+  {
+    name: 'return:home',
+    budget: 50,
+    tap: tab('home'),
+    shows: { screen: 'app-home', content: 'app-home-card' },
+  },
+  {
+    name: 'return:favorited',
+    budget: 50,
+    tap: tab('favorited'),
+    shows: { screen: 'app-favorited', content: '.home-list > li' },
+  },
+];
+/** No long task inside a tap over this, but in the ones named. */
+const LONG_TASK_BUDGET = { ms: 50, except: ['skip'] };
 
 async function waitIdle(page, ms = 300) {
   await page.waitForTimeout(ms);
@@ -230,7 +436,8 @@ async function waitIdle(page, ms = 300) {
 // ---------------------------------------------------------------- one run
 
 async function startupRun(browser, profile) {
-  const { context, page } = await newPage(browser, profile);
+  const { context, page, cdp } = await newPage(browser, profile);
+  let homeCls = 0;
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
   // The icon font as the page fetches it: on sign-in already, for the warm-up render of home.
@@ -269,49 +476,16 @@ async function startupRun(browser, profile) {
   const startupCls = await page.evaluate(() => /** @type {any} */ (window).__bench.cls);
 
   const taps = {};
-  taps.skip = await tapToVisible(
-    page,
-    () => page.getByRole('button', { name: 'Skip' }).click(),
-    'app-home',
-    'skip',
-  );
-  // Home images load: layout shift on the home screen.
-  await waitIdle(page, 2500);
-  const homeCls = (await page.evaluate(() => /** @type {any} */ (window).__bench.cls)) - startupCls;
-  // Let the idle prefetch of the other screens finish, as it would while the user reads.
-  await page.waitForLoadState('networkidle');
-
-  taps.card = await tapToVisible(
-    page,
-    () => page.locator('app-home app-home-card').first().click(),
-    'app-homeabout',
-    'card',
-  );
-  taps.availability = await tapToVisible(
-    page,
-    () => page.getByRole('button', { name: 'Check Availibility' }).click(),
-    'app-availibility',
-    'availability',
-  );
-  // Back to the home tab's root for the tab switches.
-  for (let i = 0; i < 2; i++) {
-    await page.locator('.ion-page:not(.ion-page-hidden) app-back-button').last().click();
+  for (const [i, step] of TAPS.entries()) {
+    // Home's images load (layout shift on home); then the idle prefetch of the other screens,
+    // as it would while the user reads.
+    if (i === 1) {
+      await waitIdle(page, 2500);
+      homeCls = (await page.evaluate(() => /** @type {any} */ (window).__bench.cls)) - startupCls;
+      await page.waitForLoadState('networkidle');
+    }
+    taps[step.name] = await tapToShown(page, cdp, step);
     await waitIdle(page, 400);
-  }
-  for (const [tab, screen] of [
-    ['favorited', 'app-favorited'],
-    ['bookedhomes', 'app-bookedhomes'],
-    ['notification', 'app-notification'],
-    ['account', 'app-account'],
-    ['home', 'app-home'],
-  ]) {
-    taps[`tab:${tab}`] = await tapToVisible(
-      page,
-      () => page.locator(`.tab-button[data-tab="${tab}"]`).first().click(),
-      screen,
-      `tab:${tab}`,
-    );
-    await waitIdle(page, 300);
   }
   const iconFontBytes = (await Promise.all(iconFont)).reduce((sum, body) => sum + body.length, 0);
   await context.close();
@@ -442,7 +616,8 @@ for (const profile of PROFILES) {
   for (let i = -1; i < RUNS; i++) {
     for (const target of targets) {
       ORIGIN = target.origin;
-      for (const key of Object.keys(tapLongTasks)) delete tapLongTasks[key];
+      for (const kept of [tapLongTasks, tapTraces])
+        for (const key of Object.keys(kept)) delete kept[key];
       const run = await startupRun(browser, profile);
       // The first round warms the machine up and is not counted.
       if (i < 0) continue;
@@ -450,6 +625,9 @@ for (const profile of PROFILES) {
       const kept = report.builds[target.dir].longTasksInTaps;
       for (const [tap, tasks] of Object.entries(tapLongTasks))
         (kept[`${profile.name} ${tap}`] ??= []).push(...tasks.map((t) => [i, ...t]));
+      const traces = (report.builds[target.dir].traces ??= {});
+      for (const [tap, summaries] of Object.entries(tapTraces))
+        (traces[`${profile.name} ${tap}`] ??= []).push(...summaries);
     }
   }
   for (const dir of DIRS) {
@@ -556,8 +734,24 @@ for (const name of PROFILES.map((p) => p.name)) {
   row(`[${name}] icon font fetched by the page`, (b) =>
     p(b).iconFontBytes ? kb(p(b).iconFontBytes.median) : 'n/a',
   );
-  for (const t of Object.keys(p(report.builds[DIRS[0]]).taps))
-    row(`[${name}] tap → shown: ${t}`, (b) => ms(p(b).taps[t]));
+  // Fast 3G's figures may be 10 % over the budget: its files are in memory by then.
+  const allowed = name === 'packaged' ? 1 : 1.1;
+  for (const { name: t, budget } of TAPS)
+    row(`[${name}] tap → shown: ${t} (≤ ${budget} ms)`, (b) => {
+      const s = p(b).taps[t];
+      return `${ms(s)}, ${met(s && s.median <= budget * allowed)}`;
+    });
+  row(`[${name}] long tasks inside a tap ≤ ${LONG_TASK_BUDGET.ms} ms`, (b) => {
+    const over = Object.entries(b.longTasksInTaps)
+      .map(([key, tasks]) => [key.slice(name.length + 1), key.startsWith(`${name} `), tasks])
+      .filter(
+        ([tap, here, tasks]) =>
+          here &&
+          !LONG_TASK_BUDGET.except.includes(tap) &&
+          tasks.some(([, , duration]) => duration > LONG_TASK_BUDGET.ms),
+      );
+    return over.length ? `NOT MET in ${over.length} taps (listed below)` : 'met';
+  });
 }
 if (report.builds[DIRS[0]].leaks) {
   const [first, ...later] = LEAK_POINTS;
@@ -601,6 +795,20 @@ for (const dir of DIRS) {
     console.log(`${dir}: Lighthouse points lost: ${b.lighthouseLost.join(', ')}`);
   if (b.lighthouseErrors?.length)
     console.log(`${dir}: Lighthouse audits that failed to run: ${b.lighthouseErrors.join('; ')}`);
+}
+
+if (TRACE) {
+  console.log(
+    '\ntraced taps, medians in ms: traced = script + style + layout + paint + other + idle',
+  );
+  for (const dir of DIRS)
+    for (const [tap, summaries] of Object.entries(report.builds[dir].traces ?? {})) {
+      const median = (k) => stats(summaries.map((t) => t?.[k]))?.median.toFixed(0) ?? 'n/a';
+      const kinds = ['script', 'style', 'layout', 'paint', 'other', 'idle'].map(
+        (k) => `${k} ${median(k)}`,
+      );
+      console.log(`${dir}: ${tap}: traced ${median('traced')} = ${kinds.join(', ')}`);
+    }
 }
 
 mkdirSync('bench-results', { recursive: true });

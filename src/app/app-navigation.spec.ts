@@ -41,13 +41,14 @@ type Load = (id: ScreenId) => Promise<unknown>;
 /** Each screen's component is faked by its id. */
 const loadAtOnce: Load = async (id) => id;
 
-function setup(load: Load = loadAtOnce) {
+/** Screens whose code counts as loaded already: none unless a test says. */
+function setup(load: Load = loadAtOnce, loaded: (id: ScreenId) => unknown = () => undefined) {
   const log: string[] = [];
   const root = new FakeNav('root', log);
   const layer = new FakeNav('layer', log);
   root.pages = ['tabs'];
   TestBed.configureTestingModule({
-    providers: [{ provide: ScreenLoader, useValue: { load } }],
+    providers: [{ provide: ScreenLoader, useValue: { load, loaded } }],
   });
   const app = TestBed.inject(AppNavigation);
   app.attach(signal(root.asNav), signal(layer.asNav));
@@ -61,6 +62,18 @@ function setup(load: Load = loadAtOnce) {
 
 describe('AppNavigation', () => {
   afterEach(() => TestBed.resetTestingModule());
+
+  it('puts a screen whose code is loaded in place in the same task, never waiting for the loader', async () => {
+    // A loader that never answers: only the loaded component can be what is put in place.
+    const { app, root, layer } = setup(
+      () => new Promise(() => undefined),
+      (id) => (id === 'signin' ? 'loaded signin' : undefined),
+    );
+    void app.push(root.asNav, 'signin');
+    expect(root.pages).toEqual(['tabs', 'loaded signin']);
+    void app.setSheetLayerRoot('signin');
+    expect(layer.pages).toEqual(['loaded signin']);
+  });
 
   it("sets a sheet's root in the sheet layer, which then covers the app; a screen's in its own container", async () => {
     const { app, root, layer, screen } = setup();

@@ -130,9 +130,11 @@ export class AppNavigation {
     this.shownScreens.next(id);
   }
 
+  // A screen whose code is loaded is built in the tap's own task: awaiting its loaded bundle
+  // again would put the screen off to a later task.
   push(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       await nav.push(component, undefined, { ...STACK_CHANGE, animated: this.motion.allowed() });
       this.shownScreens.next(id);
@@ -141,7 +143,7 @@ export class AppNavigation {
 
   setRoot(nav: IonNav, id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       await nav.setRoot(component, undefined, this.setRootOptions(true));
@@ -152,7 +154,7 @@ export class AppNavigation {
   /** Starts the app over: the root container holds only `id`, and the sheet layer nothing. */
   setAppRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       // Beneath the sheet layer the change would not be seen, only waited for.
@@ -173,7 +175,7 @@ export class AppNavigation {
   /** A sheet's set root: the target replaces whatever the sheet layer held and covers the app. */
   setSheetLayerRoot(id: ScreenId): Promise<void> {
     return this.track(async () => {
-      const component = await this.loaded(this.screens.load(id));
+      const component = this.screens.loaded(id) ?? (await this.loaded(this.screens.load(id)));
       if (!component) return;
       this.beforeScreenRemoved();
       this.sheetLayerOpen.set(true);

@@ -64,7 +64,7 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
       // No screen is loaded: the root's template is empty here.
       {
         provide: ScreenLoader,
-        useValue: { load: async () => class {} },
+        useValue: { load: async () => class {}, loaded: () => undefined },
       },
       provideTranslateService({ loader: provideTranslateLoader(FixtureLoader) }),
     ],

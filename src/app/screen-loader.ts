@@ -21,4 +21,9 @@ export class ScreenLoader {
   load(id: ScreenId): Promise<Type<unknown>> {
     return loadScreen(id);
   }
+
+  /** See `loadedScreen`. */
+  loaded(id: ScreenId): Type<unknown> | undefined {
+    return loadedScreen(id);
+  }
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dropScripts, enterTabs, expect, openApp, test } from './fixtures';
+import { dropScripts, enterTabs, expect, openApp, settled, test } from './fixtures';
 
 // These tests check the effects of the speed work in src/app/performance/ itself, and are the
 // only ones that need it: without `providePerformance()` every other spec still passes.
@@ -102,18 +102,42 @@ test.describe('warm-up render and image cache', () => {
 });
 
 test.describe('slide show start', () => {
-  test('a slide show has only its first slide until idle time or a touch starts Swiper', async ({
+  test('a finger that lands and lifts leaves a slide show as it is; its first move starts Swiper, which takes that very swipe', async ({
     page,
+    context,
   }) => {
+    // No idle time ever comes, so only a finger starts a slide show.
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
     await openApp(page);
     await enterTabs(page);
-    const show = page.locator('app-home app-home-card').first().locator('app-slide-show');
+    const card = page.locator('app-home app-home-card').first();
+    const show = card.locator('app-slide-show');
     await expect(show.locator('.swiper-slide')).toHaveCount(1);
+
+    const box = (await show.boundingBox())!;
+    const [x, y] = [box.x + box.width * 0.85, box.y + box.height / 2];
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === undefined ? [] : [{ x: at, y }],
+      });
     await show.dispatchEvent('pointerdown');
+    await show.dispatchEvent('pointerup');
+    await settled(page);
+    await expect(show.locator('.swiper-slide')).toHaveCount(1);
+
+    // A finger swipes to the start edge, over most of the slide's width.
+    await touch('touchStart', x);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', x - step * box.width * 0.07);
+    await touch('touchEnd');
     await expect(show.locator('.swiper-slide')).toHaveCount(4);
+    await expect(card.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
+      /swiper-pagination-bullet-active/,
+    );
+    await expect(page.locator('app-homeabout')).toHaveCount(0);
   });
 });
 

@@ -144,6 +144,49 @@ test('tab buttons are reachable and work from the keyboard', async ({ page }) =>
   await expect(page.locator('app-favorited')).toBeVisible();
 });
 
+test('a tab left is out of reach: screen readers, the focus order and taps find only the selected one, which comes back as it was left', async ({
+  page,
+  context,
+}) => {
+  const EN: Record<string, string> = JSON.parse(
+    readFileSync(join(__dirname, '../../src/assets/i18n/en.json'), 'utf8'),
+  );
+  await openApp(page);
+  await enterTabs(page);
+  const homeContent = page.locator('app-home .screen-content');
+  await homeContent.evaluate((el) => el.scrollBy(0, 300));
+  const scrolled = await homeContent.evaluate((el) => el.scrollTop);
+  await page.locator('.tab-button[data-tab="account"]').click();
+  await expect(page.locator('app-account')).toBeVisible();
+  await expect(page.locator('app-home')).toBeHidden();
+
+  // The browser's own accessibility tree, as a screen reader reads it.
+  const cdp = await context.newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const names = nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? ''));
+  expect(names).toContain(EN['account']);
+  expect(names).not.toContain(EN['home_for_your_best_experience']);
+  expect(names).not.toContain(EN['explore_your_destination']);
+
+  const inLeftTab = () =>
+    page.evaluate(() => !!document.activeElement?.closest('.tab-panel[hidden]'));
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inLeftTab()).toBe(false);
+  }
+  // A tap where home's search row stood reaches the account screen, not the tab left.
+  const row = (await page.locator('app-account .screen-content').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('app-home, app-account')?.localName,
+    [row.x + row.width / 2, row.y + 20],
+  );
+  expect(hit).toBe('app-account');
+
+  await page.locator('.tab-button[data-tab="home"]').click();
+  await expect(page.locator('app-home')).toBeVisible();
+  expect(await homeContent.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
 /** The container the user sees: the sheet layer once a payment has set a shell there. */
 const SHOWN =
   'ion-app > ion-nav.sheet-layer.open, ion-app:not(:has(> .sheet-layer.open)) > ion-nav:not(.sheet-layer)';

@@ -29,7 +29,9 @@ function setup() {
     lastLoaded = id;
     return FakeScreen;
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ScreenLoader, useValue: { load } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ScreenLoader, useValue: { load, loaded: () => undefined } }],
+  });
   return { loaded, built };
 }
 

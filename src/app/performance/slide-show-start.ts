@@ -1,12 +1,44 @@
 import { whenIdle } from './idle';
 
+/** How far a finger may move and still tap, in CSS pixels; Swiper's own threshold is 5. */
+const TAP_SLOP_PX = 4;
+
 /**
  * Swiper measures the page as it starts, which would hold up a new screen's first frames: a
- * slide show starts in idle time, or at once when a finger lands on it, in time to take that
- * very gesture.
+ * slide show starts in idle time, or on the first move of a finger that landed on it, beyond
+ * what a tap trembles: a tap never pays for the start. Swiper takes a swipe from that
+ * first move: the landing is handed to it again once it listens.
  */
 export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): () => void {
-  const options = { capture: true };
+  const options = { capture: true, passive: true };
+  let landing: PointerEvent | undefined;
+  const land = (event: PointerEvent): void => {
+    landing = event;
+  };
+  const move = (event: PointerEvent): void => {
+    if (!landing || landing.pointerId !== event.pointerId || !event.buttons) return;
+    // A finger's tap trembles by a pixel or two; that is no swipe.
+    if (Math.hypot(event.clientX - landing.clientX, event.clientY - landing.clientY) < TAP_SLOP_PX)
+      return;
+    const { target, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY } =
+      landing;
+    run();
+    target?.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        bubbles: true,
+        composed: true,
+        pointerId,
+        pointerType,
+        isPrimary,
+        clientX,
+        clientY,
+        screenX,
+        screenY,
+        button: 0,
+        buttons: event.buttons,
+      }),
+    );
+  };
   const run = (): void => {
     cancel();
     start();
@@ -14,8 +46,10 @@ export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): ()
   const cancelIdle = whenIdle(run);
   const cancel = (): void => {
     cancelIdle();
-    host.removeEventListener('pointerdown', run, options);
+    host.removeEventListener('pointerdown', land, options);
+    host.removeEventListener('pointermove', move, options);
   };
-  host.addEventListener('pointerdown', run, options);
+  host.addEventListener('pointerdown', land, options);
+  host.addEventListener('pointermove', move, options);
   return cancel;
 }

@@ -43,16 +43,19 @@ export class ScreenWarmUp {
   private readonly navigation = inject(AppNavigation);
   private readonly done = new Set<ScreenId>();
   private queue = Promise.resolve();
-  /** Fingers or buttons down now: a warm-up waits for their release, never to land in a gesture. */
-  private pointersDown = 0;
+  /**
+   * Fingers or buttons down now, by pointer: a warm-up waits for their release, never to land
+   * in a gesture. By pointer, as a slide show hands a landing to Swiper again.
+   */
+  private readonly pointersDown = new Set<number>();
   private released: (() => void)[] = [];
 
   constructor() {
     const options = { capture: true, passive: true };
-    addEventListener('pointerdown', () => this.pointersDown++, options);
-    const release = (): void => {
-      this.pointersDown = Math.max(0, this.pointersDown - 1);
-      if (this.pointersDown === 0) this.released.splice(0).forEach((resolve) => resolve());
+    addEventListener('pointerdown', (e) => this.pointersDown.add(e.pointerId), options);
+    const release = (e: PointerEvent): void => {
+      this.pointersDown.delete(e.pointerId);
+      if (!this.pointersDown.size) this.released.splice(0).forEach((resolve) => resolve());
     };
     addEventListener('pointerup', release, options);
     addEventListener('pointercancel', release, options);
@@ -73,8 +76,8 @@ export class ScreenWarmUp {
   private async whenUndisturbed(): Promise<void> {
     for (;;) {
       await idleTime();
-      if (this.pointersDown === 0 && !this.navigation.opening()) return;
-      if (this.pointersDown > 0) {
+      if (!this.pointersDown.size && !this.navigation.opening()) return;
+      if (this.pointersDown.size) {
         await new Promise<void>((resolve) => this.released.push(resolve));
       }
       await nextFrame();
