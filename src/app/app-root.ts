@@ -18,12 +18,12 @@ import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
+import { hideLaunchScreen } from './launch-screen';
 import { applyDirection, isLanguageCode } from './localisation';
 import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
-import { replaceStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
@@ -113,13 +113,13 @@ export class AppRoot {
   protected onRootShown(): void {
     if (this.rootShown) return;
     this.rootShown = true;
-    this.replaceStartUpScreenWhenShown();
+    this.hideLaunchScreenWhenShown();
   }
 
-  /** The start-up screen gives way once the real first screen is drawn with its texts. */
-  private replaceStartUpScreenWhenShown(): void {
+  /** index.html's launch screen gives way once the first screen is drawn with its texts. */
+  private hideLaunchScreenWhenShown(): void {
     if (!this.rootShown || !this.textsReady()) return;
-    afterNextRender(() => replaceStartUpScreen(), { injector: this.injector });
+    afterNextRender(() => hideLaunchScreen(), { injector: this.injector });
   }
 
   presentModal(): void {
@@ -130,7 +130,7 @@ export class AppRoot {
     const show = (): void => {
       if (this.textsReady()) return;
       this.textsReady.set(true);
-      this.replaceStartUpScreenWhenShown();
+      this.hideLaunchScreenWhenShown();
       this.navigation.emitShown(this.rootPage);
       // The toast for a tap whose screen could not be fetched, while the connection is there.
       setTimeout(() => this.navigation.prepareToast(), 0);
