@@ -3,8 +3,6 @@
 //   screen, in the brand's colours, so that the page's first frame is the native splash;
 // - puts the global stylesheet into index.html, so that first frame waits for no second
 //   request, and preloads the Latin interface font that sign-in is drawn in;
-// - preloads every script that the start-up code imports, not only the first ten the builder
-//   lists, so the browser fetches them all at once instead of in a chain;
 // - marks every script for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Compiled
 //   lazily, each function stops the main thread on its first call: while the app starts, and
 //   again on the first tap into each screen. Eagerly, a script compiles on background threads
@@ -24,24 +22,7 @@ import { capacitorConfig } from './app-settings.mjs';
 import { appName, filledDrawing } from './render-assets.mjs';
 import { writeUpdatePage } from './update-webview-page.mjs';
 
-const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The entry script and every script it imports statically, directly or not. */
-function startUpScripts(dir, entry) {
-  const seen = new Set([entry]);
-  const queue = [entry];
-  while (queue.length) {
-    const code = readFileSync(join(dir, queue.shift()), 'utf8');
-    for (const [, file] of code.matchAll(STATIC_IMPORT)) {
-      if (!seen.has(file) && existsSync(join(dir, file))) {
-        seen.add(file);
-        queue.push(file);
-      }
-    }
-  }
-  return seen;
-}
 
 /** The hint must be the file's first line; a source map then starts one line later. */
 function hintEagerCompile(dir, file) {
@@ -140,20 +121,10 @@ export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
     const anchor = /<base[^>]*>/.test(html) ? /<base[^>]*>/ : /<head>/;
     html = html.replace(anchor, (before) => before + preload);
   }
-  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
-  if (!entry) throw new Error(`${indexFile}: no module script`);
-  const scripts = startUpScripts(dir, entry);
-  const listed = new Set(
-    [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]),
-  );
-  const missing = [...scripts].filter((f) => f !== entry && !listed.has(f));
-  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
   html = completePolicy(html);
   writeFileSync(indexFile, html);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
   refreshServiceWorkerHashes(dir);
-  return { chunks: scripts.size, added: missing.length };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -165,9 +136,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       name: capacitor.appName,
       version: capacitor.android.minWebViewVersion,
     });
-    const { chunks, added } = prepareStartUp(dir);
+    prepareStartUp(dir);
     console.log(
-      `${dir}: ${chunks} start-up scripts, ${added} preloads added, all compiled eagerly`,
+      `${dir}: launch screen, styles and font preload in index.html, scripts compiled eagerly`,
     );
   }
 }

@@ -1,6 +1,5 @@
-// The post-build step on a small output folder: an entry script with a chain of static
-// imports, a screen that is only imported on demand, a stylesheet and a launch screen with its
-// script; and the launch drawings of a small project.
+// The post-build step on a small output folder: an entry script with a chain of imports, a
+// stylesheet and a launch screen with its script; and the launch drawings of a small project.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,12 +35,9 @@ function outputFolder() {
 
 const drawings = '<svg class="light"></svg><svg class="dark"></svg>';
 
-test('preloads the statically imported scripts and hints every script', () => {
+test('hints every script for eager compilation', () => {
   const { dir, read } = outputFolder();
-  assert.deepEqual(prepareStartUp(dir, { drawings }), { chunks: 3, added: 1 });
-  const html = read('index.html');
-  assert.match(html, /<link rel="modulepreload" href="b.js"><script src="main.js"/);
-  assert.doesNotMatch(html, /screen\.js/);
+  prepareStartUp(dir, { drawings });
   for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
     assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
   }
@@ -80,7 +76,7 @@ test('running it twice changes nothing more', () => {
   const { dir, read } = outputFolder();
   prepareStartUp(dir, { drawings });
   const first = ['index.html', 'main.js', 'b.js', 'b.js.map'].map(read);
-  assert.deepEqual(prepareStartUp(dir, { drawings }), { chunks: 3, added: 0 });
+  prepareStartUp(dir, { drawings });
   assert.deepEqual(['index.html', 'main.js', 'b.js', 'b.js.map'].map(read), first);
 });
 
