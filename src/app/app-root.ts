@@ -82,10 +82,12 @@ export class AppRoot {
     }
 
     void this.device.ready().then(() => {
+      // The bars take the page's colour, so the stored theme goes on first; nothing is drawn
+      // in between.
+      this.darkModeSetting();
       this.device.matchSystemBarsToPage();
       this.device.showSplash();
       this.globalize(preferences.get(Constants.KEY_DEFAULT_LANGUAGE));
-      this.darkModeSetting();
       setTimeout(() => this.device.hideSplash(), SPLASH_HIDE_DELAY_MS);
     });
   }
