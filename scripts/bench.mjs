@@ -156,16 +156,16 @@ function probe() {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
-  // the sign-in that index.html draws before the scripts run, or the app's own. Ready: the
-  // app's own, which acts.
+  // the sign-in that older builds' index.html drew before the scripts ran, or the app's own
+  // once no launch screen covers it. Ready: the app's own, which acts.
   const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
   const check = () => {
     const now = performance.now();
     const app = document.querySelector('ion-app.texts-ready app-signin');
-    if (translated(app)) w.__bench.signInReadyAt = now;
+    if (translated(app) && !document.getElementById('launch-screen')) w.__bench.signInReadyAt = now;
     if (
       w.__bench.signInAt === null &&
-      (translated(app) || translated(document.getElementById('start-up-signin')))
+      (w.__bench.signInReadyAt !== null || translated(document.getElementById('start-up-signin')))
     )
       w.__bench.signInAt = now;
     if (w.__bench.signInReadyAt === null) requestAnimationFrame(check);

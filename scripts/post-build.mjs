@@ -1,48 +1,28 @@
 // After `ng build`:
-// - writes sign-in into index.html from its template (scripts/start-up-screen.mjs), to show
-//   before the app runs, and fills in the start-up script: the start-up screen's texts in every
-//   language of assets/i18n, whether this is the installed app (`--installed`), and the app's
-//   preference keys, theme values and languages (scripts/app-settings.mjs);
-// - puts the global stylesheet into index.html, so sign-in's first frame waits for no
-//   second request, and preloads the Latin interface font that frame is drawn in;
-// - preloads every script that the start-up code imports, not only the first ten the builder
-//   lists, so the browser fetches them all at once instead of in a chain;
+// - puts the splash drawings (art/app/splash*.svg, light and dark) into index.html's launch
+//   screen, in the brand's colours, so that the page's first frame is the native splash;
+// - puts the global stylesheet into index.html, so that first frame waits for no second
+//   request, and preloads the Latin interface font that sign-in is drawn in;
 // - marks every script for eager compilation (V8's `allFunctionsCalledOnLoad` hint). Compiled
 //   lazily, each function stops the main thread on its first call: while the app starts, and
 //   again on the first tap into each screen. Eagerly, a script compiles on background threads
 //   as it streams in: the start-up scripts while they download, the later screens' bundle
 //   while sign-in is read (it is fetched as soon as sign-in shows).
-// - completes the Content-Security-Policy: the start-up script's hash, the maker's service;
+// - completes the Content-Security-Policy: the launch screen script's hash, the maker's service;
 // - brings the service worker's table of file hashes (ngsw.json) up to date with the files as
 //   this step leaves them: the worker refuses to keep a file whose hash does not match;
 // - writes the page that Android shows when its System WebView is too old for the app
 //   (`server.errorPath`, scripts/update-webview-page.mjs).
-// Usage: node scripts/post-build.mjs [--installed] [dir ...] (default: www)
+// Usage: node scripts/post-build.mjs [dir ...] (default: www)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_CONFIG, CONSTANTS, LANGUAGE_CODES, capacitorConfig } from './app-settings.mjs';
-import { renderStartUpScreen } from './start-up-screen.mjs';
+import { fileURLToPath } from 'node:url';
+import { capacitorConfig } from './app-settings.mjs';
+import { appName, filledDrawing } from './render-assets.mjs';
 import { writeUpdatePage } from './update-webview-page.mjs';
 
-const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*${}\s,]*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The entry script and every script it imports statically, directly or not. */
-function startUpScripts(dir, entry) {
-  const seen = new Set([entry]);
-  const queue = [entry];
-  while (queue.length) {
-    const code = readFileSync(join(dir, queue.shift()), 'utf8');
-    for (const [, file] of code.matchAll(STATIC_IMPORT)) {
-      if (!seen.has(file) && existsSync(join(dir, file))) {
-        seen.add(file);
-        queue.push(file);
-      }
-    }
-  }
-  return seen;
-}
 
 /** The hint must be the file's first line; a source map then starts one line later. */
 function hintEagerCompile(dir, file) {
@@ -58,44 +38,37 @@ function hintEagerCompile(dir, file) {
   }
 }
 
-/** Every language's texts for the keys that the start-up screen shows. */
-function startUpTexts(dir, keys) {
-  const i18n = join(dir, 'assets', 'i18n');
-  const texts = {};
-  for (const file of readdirSync(i18n).filter((f) => f.endsWith('.json'))) {
-    const all = JSON.parse(readFileSync(join(i18n, file), 'utf8'));
-    texts[file.slice(0, -'.json'.length)] = Object.fromEntries(
-      [...keys].filter((key) => key in all).map((key) => [key, all[key]]),
-    );
-  }
-  return texts;
-}
-
-/** What the start-up script needs to know of the app's preferences, as the app knows it. */
-const START_UP_SETTINGS = {
-  ...CONSTANTS,
-  defaultLanguage: LANGUAGE_CODES[0],
-  defaultThemeMode: APP_CONFIG.defaultThemeMode,
-  rightToLeft: APP_CONFIG.availableLanguages.filter((l) => l.rightToLeft).map((l) => l.code),
-};
-
-const SIGNIN = new URL('../src/screens/signin/signin.page.ts', import.meta.url).pathname;
-const START_UP_MARKER = '<!-- start-up screen -->';
-const START_UP_ID = 'start-up-signin';
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+const LAUNCH_MARKER = '<!-- launch drawing -->';
 
 /**
- * Puts the screen in place of its marker (once: a second run finds it there) and returns the
- * keys it shows.
+ * The splash drawings of `root`, light and dark, with the brand's colours, each covering the
+ * launch screen as the native splash covers the phone's: centred, cut to the screen's shape.
  */
-function writeStartUpScreen(dir, html, screen) {
-  const english = JSON.parse(
-    readFileSync(join(dir, 'assets', 'i18n', `${LANGUAGE_CODES[0]}.json`), 'utf8'),
-  );
-  const { html: startUp, keys } = renderStartUpScreen(screen, english, { id: START_UP_ID });
-  if (html.includes(START_UP_MARKER))
-    return { html: html.replace(START_UP_MARKER, () => startUp), keys };
-  if (html.includes(startUp)) return { html, keys };
-  throw new Error(`index.html: no "${START_UP_MARKER}" for the start-up screen`);
+export function launchDrawings(root = PROJECT) {
+  const name = appName(root).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return ['light', 'dark']
+    .map((theme) =>
+      filledDrawing(root, `art/app/${theme === 'dark' ? 'splash-dark' : 'splash'}.svg`)
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/>\s+</g, '><')
+        .trim()
+        // Both drawings name their parts alike; in one page each needs its own names.
+        .replace(/\b(id="|href="#)/g, `$1${theme}-`)
+        .replace(/<svg([^>]*?) width="\d+" height="\d+"/, '<svg$1')
+        .replace(
+          '<svg',
+          `<svg class="${theme}" role="img" aria-label="${name}" preserveAspectRatio="xMidYMid slice"`,
+        ),
+    )
+    .join('');
+}
+
+/** Puts the drawings in place of their marker (once: a second run finds them there). */
+function writeLaunchDrawings(html, drawings) {
+  if (html.includes(LAUNCH_MARKER)) return html.replace(LAUNCH_MARKER, () => drawings);
+  if (html.includes(drawings)) return html;
+  throw new Error(`index.html: no "${LAUNCH_MARKER}" for the launch screen`);
 }
 
 const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
@@ -106,7 +79,7 @@ const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
 function completePolicy(html) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (script === undefined || !MAKER_SERVICE)
-    throw new Error('no start-up script or maker service');
+    throw new Error('no launch screen script or maker service');
   const hash = createHash('sha256').update(script).digest('base64');
   return html.replace(
     /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/,
@@ -130,20 +103,9 @@ function refreshServiceWorkerHashes(dir) {
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
-export function prepareStartUp(dir, { installed = false, screen = SIGNIN } = {}) {
+export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
   const indexFile = join(dir, 'index.html');
-  const written = writeStartUpScreen(dir, readFileSync(indexFile, 'utf8'), screen);
-  let html = written.html;
-  // `<` is escaped so that no text can end the inline script.
-  const json = (value) => JSON.stringify(value).replaceAll('<', '\\u003c');
-  const texts = json(startUpTexts(dir, written.keys));
-  html = html
-    .replace(/\/\* texts \*\/ ?\{.*\}(?=;$)/m, () => `/* texts */ ${texts}`)
-    .replace(/\/\* installed \*\/ ?(true|false)/, `/* installed */ ${installed}`)
-    .replace(
-      /\/\* settings \*\/ ?\{.*\}(?=;$)/m,
-      () => `/* settings */ ${json(START_UP_SETTINGS)}`,
-    );
+  let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
   html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;
@@ -159,26 +121,14 @@ export function prepareStartUp(dir, { installed = false, screen = SIGNIN } = {})
     const anchor = /<base[^>]*>/.test(html) ? /<base[^>]*>/ : /<head>/;
     html = html.replace(anchor, (before) => before + preload);
   }
-  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
-  if (!entry) throw new Error(`${indexFile}: no module script`);
-  const scripts = startUpScripts(dir, entry);
-  const listed = new Set(
-    [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]),
-  );
-  const missing = [...scripts].filter((f) => f !== entry && !listed.has(f));
-  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
   html = completePolicy(html);
   writeFileSync(indexFile, html);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
   refreshServiceWorkerHashes(dir);
-  return { chunks: scripts.size, added: missing.length };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const args = process.argv.slice(2);
-  const installed = args.includes('--installed');
-  const dirs = args.filter((a) => !a.startsWith('--'));
+  const dirs = process.argv.slice(2);
   const capacitor = await capacitorConfig();
   for (const dir of dirs.length ? dirs : ['www']) {
     writeUpdatePage(dir, {
@@ -186,9 +136,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       name: capacitor.appName,
       version: capacitor.android.minWebViewVersion,
     });
-    const { chunks, added } = prepareStartUp(dir, { installed });
+    prepareStartUp(dir);
     console.log(
-      `${dir}: ${chunks} start-up scripts, ${added} preloads added, all compiled eagerly`,
+      `${dir}: launch screen, styles and font preload in index.html, scripts compiled eagerly`,
     );
   }
 }

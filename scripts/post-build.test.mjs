@@ -1,14 +1,12 @@
-// The post-build step on a small output folder: an entry script with a chain of static
-// imports, a screen that is only imported on demand, a stylesheet, two language files and a
-// start-up screen with a few texts, written from a small component's template.
+// The post-build step on a small output folder: an entry script with a chain of imports, a
+// stylesheet and a launch screen with its script; and the launch drawings of a small project.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { prepareStartUp } from './post-build.mjs';
-import { renderStartUpScreen } from './start-up-screen.mjs';
+import { launchDrawings, prepareStartUp } from './post-build.mjs';
 
 function outputFolder() {
   const dir = mkdtempSync(join(tmpdir(), 'post-build-'));
@@ -17,8 +15,9 @@ function outputFolder() {
   const files = {
     'index.html':
       '<head><base href="/"><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>' +
-      '<body><!-- start-up screen -->\n' +
-      '<script>\nconst TEXTS = /* texts */ {};\nconst INSTALLED = /* installed */ false;\nconst APP = /* settings */ {};\n</script>' +
+      "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'self' 'sha256-launch-screen'; connect-src 'self' maker-service;\">" +
+      '<body><div id="launch-screen"><!-- launch drawing --></div>' +
+      '<script>\nlaunch();\n</script>' +
       '<script src="main.js" type="module"></script></body>',
     'styles.css': 'body{margin:0}',
     'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'stale', '/b.js': 'stale' } }),
@@ -29,41 +28,16 @@ function outputFolder() {
     'b.js': 'export const x=1;',
     'screen.js': 'export const y=2;',
     'b.js.map': JSON.stringify({ version: 3, mappings: 'AAAA' }),
-    'assets/i18n/en.json': JSON.stringify({
-      sign_in: 'SIGN IN',
-      password: 'Password',
-      skip: 'Skip',
-    }),
-    'assets/i18n/ar.json': JSON.stringify({ sign_in: '</script>', password: 'كلمة المرور' }),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  const screen = component(
-    dir,
-    `<h1>{{ 'sign_in' | translate }}</h1>
-    <input [placeholder]="'password' | translate" (input)="typed()" />`,
-  );
-  return { dir, screen, read: (name) => readFileSync(join(dir, name), 'utf8') };
+  return { dir, read: (name) => readFileSync(join(dir, name), 'utf8') };
 }
 
-/** A component source in `dir` with `template`, and the source file's path. */
-function component(dir, template, { name = 'screen', meta = '', extra = '' } = {}) {
-  const file = join(dir, `${name}.ts`);
-  writeFileSync(join(dir, `${name}.html`), template);
-  writeFileSync(
-    file,
-    `import { Component } from '@angular/core';\n${extra}\n` +
-      `@Component({ selector: 'app-${name}', templateUrl: './${name}.html', ${meta} })\n` +
-      `export class Screen {}\n`,
-  );
-  return file;
-}
+const drawings = '<svg class="light"></svg><svg class="dark"></svg>';
 
-test('preloads the statically imported scripts and hints every script', () => {
-  const { dir, screen, read } = outputFolder();
-  assert.deepEqual(prepareStartUp(dir, { screen }), { chunks: 3, added: 1 });
-  const html = read('index.html');
-  assert.match(html, /<link rel="modulepreload" href="b.js"><script src="main.js"/);
-  assert.doesNotMatch(html, /screen\.js/);
+test('hints every script for eager compilation', () => {
+  const { dir, read } = outputFolder();
+  prepareStartUp(dir, { drawings });
   for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
     assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
   }
@@ -77,27 +51,17 @@ test('preloads the statically imported scripts and hints every script', () => {
   assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
 });
 
-test('fills in the start-up screen: the named texts in every language, the build kind, the styles', () => {
-  const { dir, screen, read } = outputFolder();
-  prepareStartUp(dir, { installed: true, screen });
+test('puts in the launch drawings, the styles and the font; allows the one script by hash', () => {
+  const { dir, read } = outputFolder();
+  prepareStartUp(dir, { drawings });
   const html = read('index.html');
   assert.match(
     html,
-    /<body><div id="start-up-signin" class="ion-page"><h1 data-key="sign_in">SIGN IN<\/h1><input placeholder="Password" data-key-placeholder="password"><\/div>/,
+    /<div id="launch-screen"><svg class="light"><\/svg><svg class="dark"><\/svg><\/div>/,
   );
-  // The app's own preference keys and right-to-left languages, from its JSON files.
-  const settings = JSON.parse(/const APP = \/\* settings \*\/ (.*);$/m.exec(html)[1]);
-  assert.equal(settings.storagePrefix, 'CapacitorStorage.');
-  assert.equal(settings.keys.defaultLanguage, 'domuvo_default_lang');
-  assert.deepEqual(settings.rightToLeft, ['ar']);
-  const texts = JSON.parse(/const TEXTS = \/\* texts \*\/ (.*);$/m.exec(html)[1]);
-  assert.deepEqual(texts, {
-    en: { sign_in: 'SIGN IN', password: 'Password' },
-    ar: { sign_in: '</script>', password: 'كلمة المرور' },
-  });
-  // No text can close the inline script early.
-  assert.equal(html.match(/<\/script>/g).length, 2);
-  assert.match(html, /const INSTALLED = \/\* installed \*\/ true;/);
+  const hash = createHash('sha256').update('\nlaunch();\n').digest('base64');
+  assert.match(html, new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`));
+  assert.match(html, /connect-src 'self' https:\/\/[\w.-]+;/);
   assert.match(html, /<style>body\{margin:0\}<\/style>/);
   // The Latin interface font is on its way with the page; the others load when a text needs them.
   assert.match(
@@ -109,84 +73,42 @@ test('fills in the start-up screen: the named texts in every language, the build
 });
 
 test('running it twice changes nothing more', () => {
-  const { dir, screen, read } = outputFolder();
-  prepareStartUp(dir, { screen });
+  const { dir, read } = outputFolder();
+  prepareStartUp(dir, { drawings });
   const first = ['index.html', 'main.js', 'b.js', 'b.js.map'].map(read);
-  assert.deepEqual(prepareStartUp(dir, { screen }), { chunks: 3, added: 0 });
+  prepareStartUp(dir, { drawings });
   assert.deepEqual(['index.html', 'main.js', 'b.js', 'b.js.map'].map(read), first);
 });
 
-test('an index.html without the start-up marker fails the build', () => {
-  const { dir, screen } = outputFolder();
+test('an index.html without the launch drawing marker fails the build', () => {
+  const { dir } = outputFolder();
   writeFileSync(join(dir, 'index.html'), '<body><script src="main.js" type="module"></script>');
-  assert.throws(() => prepareStartUp(dir, { screen }), /no "<!-- start-up screen -->"/);
+  assert.throws(() => prepareStartUp(dir, { drawings }), /no "<!-- launch drawing -->"/);
 });
 
-describe('a template written out as static HTML', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'start-up-screen-'));
-  const english = { title: 'Title', name: 'Name & "more"', ok: 'OK' };
-  const render = (file) => renderStartUpScreen(file, english, { id: 'start-up' });
-
-  test('keeps what the app renders: attributes, texts, the spaces Angular keeps, child components', () => {
-    component(
-      dir,
-      `<p class="or">{{ 'ok' | translate }}</p>
-      <button type="button">{{ 'ok' | translate }}</button>`,
-      { name: 'footer', meta: "host: { class: 'footer', role: 'contentinfo' }" },
-    );
-    const file = component(
-      dir,
-      `<header class="bar">
-        <h1>{{ 'title' | translate }}</h1>
-        <button type="button" class="end" (click)="go()">{{ 'ok' | translate }}</button>
-      </header>
-      <img src="a.png" [alt]="'name' | translate" />
-      <span>{{ 'name' | translate }}</span>&ngsp;<b>x &lt; y</b>
-      <!-- comments are left out -->
-      <form (submit)="$event.preventDefault()"><input [attr.aria-label]="'missing' | translate" /></form>
-      <app-footer class="entry-footer" />`,
-      {
-        meta: "host: { class: 'screen' }, imports: [Footer, TranslatePipe]",
-        extra:
-          "import { TranslatePipe } from '@ngx-translate/core';\nimport { Footer } from './footer';",
-      },
-    );
-    const { html, keys } = render(file);
-    assert.equal(
-      html,
-      '<div id="start-up" class="screen ion-page">' +
-        '<header class="bar"><h1 data-key="title">Title</h1>' +
-        '<button type="button" class="end" data-tap="" data-key="ok">OK</button></header>' +
-        '<img src="a.png" alt="Name &amp; &quot;more&quot;" data-key-alt="name">' +
-        '<span data-key="name">Name &amp; "more"</span> <b>x &lt; y</b>' +
-        '<form><input aria-label="missing" data-key-aria-label="missing"></form>' +
-        '<div class="footer entry-footer" role="contentinfo">' +
-        '<p class="or" data-key="ok">OK</p><button type="button" data-key="ok">OK</button></div>' +
-        '</div>',
-    );
-    assert.deepEqual([...keys].sort(), ['missing', 'name', 'ok', 'title']);
-  });
-
-  // What the step cannot draw as the app would fails loudly, naming the file and line.
-  for (const [what, template, message] of [
-    ['control flow', '@if (shown) { <p>x</p> }', /screen\.html:1: IfBlock/],
-    ['another pipe', "<p>{{ 'title' | uppercase }}</p>", /screen\.html:1: .*cannot be drawn/],
-    ['a field', '<p>{{ title }}</p>', /screen\.html:1: .*cannot be drawn/],
-    ['text beside a translation', "<p>Hi {{ 'title' | translate }}</p>", /cannot be drawn/],
-    ['a text among elements', "<p>{{ 'title' | translate }}<b>x</b></p>", /only content/],
-    ['another binding', '<p\n [hidden]="closed"></p>', /screen\.html:2: binding \[hidden\]/],
-    ['a class binding', '<p [class.on]="on"></p>', /binding \[class\.on\]/],
-    ['an unknown component', '<app-other />', /<app-other> is no component the screen imports/],
-    ['a template reference', '<input #field />', /template reference/],
-    ['an ng-template', '<ng-template><p>x</p></ng-template>', /Template cannot be drawn/],
-  ]) {
-    test(`fails on ${what}`, () => {
-      assert.throws(() => render(component(dir, template)), message);
-    });
+test('the launch drawings: both splash drawings in the brand colour, named, each with its own ids', () => {
+  const root = mkdtempSync(join(tmpdir(), 'launch-drawings-'));
+  const splash = (fill) =>
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 10" width="2732" height="2732">\n' +
+    '  <!-- a note -->\n' +
+    `  <defs><g id="word" stroke="${fill}"/></defs>\n` +
+    '  <use href="#word"/>\n</svg>\n';
+  const files = {
+    'art/app/splash.svg': splash('{brand}'),
+    'art/app/splash-dark.svg': splash('#FFFFFF'),
+    'src/theme/_brand.scss': '$primary: #217693;\n',
+    'src/assets/i18n/en.json': JSON.stringify({ app_title: 'Bed & "Board"' }),
+  };
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(root, name, '..'), { recursive: true });
+    writeFileSync(join(root, name), text);
   }
-
-  test('fails on a host binding', () => {
-    const file = component(dir, '<p></p>', { meta: "host: { '(click)': 'go()' }" });
-    assert.throws(() => render(file), /host binding "\(click\)" is not a static attribute/);
-  });
+  const attributes =
+    'role="img" aria-label="Bed &#38; &#34;Board&#34;" preserveAspectRatio="xMidYMid slice" ' +
+    'xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 10"';
+  assert.equal(
+    launchDrawings(root),
+    `<svg class="light" ${attributes}><defs><g id="light-word" stroke="#217693"/></defs><use href="#light-word"/></svg>` +
+      `<svg class="dark" ${attributes}><defs><g id="dark-word" stroke="#FFFFFF"/></defs><use href="#dark-word"/></svg>`,
+  );
 });

@@ -147,6 +147,12 @@ function fillBrand(svg, tones, name, svgPath) {
   );
 }
 
+/** A drawing of `root` (a path under it) with the brand's colours and the app's name filled in. */
+export function filledDrawing(root, file) {
+  const svg = readFileSync(join(root, file), 'utf8');
+  return fillBrand(svg, brandTones(brandColour(root)), () => appName(root), file);
+}
+
 // Kinds of image: output width, byte budget and quantiser settings. Scenes keep a little dither
 // so their gradients do not band; flat art gets none, which keeps it small and crisp.
 const kinds = {

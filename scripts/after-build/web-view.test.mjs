@@ -1,6 +1,6 @@
 // The built app against the oldest Android System WebView it admits (`android.minWebViewVersion`
 // in capacitor.config.ts; an older one gets `server.errorPath` instead): es-check reads every
-// script the web view runs, the inline start-up script of index.html included, for syntax and
+// script the web view runs, the inline launch screen script of index.html included, for syntax and
 // built-ins, with MDN's browser data. Needs `npm run build` first (scripts/test-all.mjs runs it
 // after the builds).
 //
@@ -21,7 +21,7 @@ const minimum = (await capacitorConfig()).android.minWebViewVersion;
 
 /** es-check's findings for the built scripts in Chromium `version`: one line per file. */
 async function unsupported(version) {
-  const startUp = join(mkdtempSync(join(tmpdir(), 'web-view-')), 'index-start-up.js');
+  const startUp = join(mkdtempSync(join(tmpdir(), 'web-view-')), 'index-launch-screen.js');
   const html = readFileSync(join(WWW, 'index.html'), 'utf8');
   writeFileSync(startUp, /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '');
   const target = {

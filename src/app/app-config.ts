@@ -18,8 +18,8 @@ export interface AppConfig {
 }
 
 /**
- * The values live in app-config.json, which the build's start-up step and the language-file
- * check read too. The first language is the default.
+ * The values live in app-config.json, which the build scripts and the language-file check
+ * read too. The first language is the default.
  */
 export const APP_CONFIG_VALUE: AppConfig = Object.freeze({
   ...config,

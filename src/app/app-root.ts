@@ -18,6 +18,7 @@ import { AppStack } from './app-stack';
 import { BackAction } from './back-action';
 import { Constants } from './constants';
 import { DeviceServices } from './device-services';
+import { hideLaunchScreen } from './launch-screen';
 import {
   AssetTranslateLoader,
   BUNDLED_LANGUAGE,
@@ -28,7 +29,6 @@ import { AppNavigation } from './app-navigation';
 import { preferences } from './preferences';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
-import { replaceStartUpScreen } from './start-up-screen';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
@@ -89,10 +89,12 @@ export class AppRoot {
     }
 
     void this.device.ready().then(() => {
+      // The bars take the page's colour, so the stored theme goes on first; nothing is drawn
+      // in between.
+      this.darkModeSetting();
       this.device.matchSystemBarsToPage();
       this.device.showSplash();
       this.globalize(preferences.get(Constants.KEY_DEFAULT_LANGUAGE));
-      this.darkModeSetting();
       setTimeout(() => this.device.hideSplash(), SPLASH_HIDE_DELAY_MS);
     });
   }
@@ -120,13 +122,13 @@ export class AppRoot {
   protected onRootShown(): void {
     if (this.rootShown) return;
     this.rootShown = true;
-    this.replaceStartUpScreenWhenShown();
+    this.hideLaunchScreenWhenShown();
   }
 
-  /** The start-up screen gives way once the real first screen is drawn with its texts. */
-  private replaceStartUpScreenWhenShown(): void {
+  /** index.html's launch screen gives way once the first screen is drawn with its texts. */
+  private hideLaunchScreenWhenShown(): void {
     if (!this.rootShown || !this.textsReady()) return;
-    afterNextRender(() => replaceStartUpScreen(), { injector: this.injector });
+    afterNextRender(() => hideLaunchScreen(), { injector: this.injector });
   }
 
   presentModal(): void {
@@ -136,7 +138,7 @@ export class AppRoot {
   private showTexts(): void {
     if (this.textsReady()) return;
     this.textsReady.set(true);
-    this.replaceStartUpScreenWhenShown();
+    this.hideLaunchScreenWhenShown();
     this.navigation.emitShown(this.rootPage);
     // The toast for a tap whose screen could not be fetched, while the connection is there.
     setTimeout(() => this.navigation.prepareToast(), 0);
@@ -156,7 +158,7 @@ export class AppRoot {
     merge(this.translate.onLangChange, englishShown)
       .pipe(take(1))
       .subscribe(() => this.showTexts());
-    // A file neither arriving nor failing leaves the start-up screen up no longer than this.
+    // A file neither arriving nor failing leaves the launch screen up no longer than this.
     setTimeout(() => this.showTexts(), TEXTS_WAIT_LIMIT_MS);
   }
 }

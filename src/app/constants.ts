@@ -2,11 +2,9 @@ import constants from './constants.json';
 
 /**
  * Keys of the stored preferences, the two theme values and their style classes. Never instantiated. The values live
- * in constants.json, which index.html's start-up script and the tests read too.
+ * in constants.json, which the build scripts and the tests read too.
  */
 export abstract class Constants {
-  /** What the Capacitor Preferences plugin puts before each key in a browser's page storage. */
-  static readonly STORAGE_PREFIX = constants.storagePrefix;
   static readonly KEY_DEFAULT_LANGUAGE = constants.keys.defaultLanguage;
   static readonly KEY_DARK_MODE = constants.keys.darkMode;
   static readonly KEY_IS_DEMO_MODE = constants.keys.isDemoMode;

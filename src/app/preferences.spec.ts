@@ -1,5 +1,4 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { Constants } from './constants';
 import { PreferenceStore } from './preferences';
 
@@ -21,17 +20,10 @@ function deviceStore(stored: Record<string, string> = {}) {
 /** Lets every settled promise run its callbacks. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-const pageCopy = (key: string) => localStorage.getItem(Constants.STORAGE_PREFIX + key);
-
 describe('PreferenceStore', () => {
-  afterEach(() => {
-    localStorage.clear();
-    vi.restoreAllMocks();
-  });
-
   it('reads the three preferences once; what is not stored reads as null', async () => {
     const { plugin } = deviceStore({ [Constants.KEY_DARK_MODE]: 'theme_dark' });
-    const store = new PreferenceStore(plugin, false);
+    const store = new PreferenceStore(plugin);
     await store.load();
     expect(plugin.get).toHaveBeenCalledTimes(3);
     expect(store.get(Constants.KEY_DARK_MODE)).toBe('theme_dark');
@@ -40,7 +32,7 @@ describe('PreferenceStore', () => {
 
   it('reads its own writes at once; the device store gets them one at a time, in order', async () => {
     const { plugin, writes } = deviceStore();
-    const store = new PreferenceStore(plugin, false);
+    const store = new PreferenceStore(plugin);
     store.set(Constants.KEY_DEFAULT_LANGUAGE, 'ar');
     store.set(Constants.KEY_DEFAULT_LANGUAGE, 'fr');
     expect(store.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('fr');
@@ -54,7 +46,7 @@ describe('PreferenceStore', () => {
 
   it('a failed write is dropped and the writes after it still run', async () => {
     const { plugin, writes } = deviceStore();
-    const store = new PreferenceStore(plugin, false);
+    const store = new PreferenceStore(plugin);
     store.set(Constants.KEY_DARK_MODE, 'theme_dark');
     store.set(Constants.KEY_IS_DEMO_MODE, 'true');
     await settle();
@@ -65,39 +57,5 @@ describe('PreferenceStore', () => {
       [Constants.KEY_IS_DEMO_MODE, 'true'],
     ]);
     expect(store.get(Constants.KEY_DARK_MODE)).toBe('theme_dark');
-  });
-
-  describe('the copy in page storage for the start-up screen', () => {
-    it('on a device, follows what is loaded and written; nothing stored removes it', async () => {
-      localStorage.setItem(Constants.STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, 'de');
-      const { plugin } = deviceStore({ [Constants.KEY_DARK_MODE]: 'theme_dark' });
-      const store = new PreferenceStore(plugin, true);
-      await store.load();
-      expect(pageCopy(Constants.KEY_DARK_MODE)).toBe('theme_dark');
-      expect(pageCopy(Constants.KEY_DEFAULT_LANGUAGE)).toBeNull();
-      store.set(Constants.KEY_IS_DEMO_MODE, 'true');
-      expect(pageCopy(Constants.KEY_IS_DEMO_MODE)).toBe('true');
-    });
-
-    it('in a browser is left to the browser store, under the same keys', async () => {
-      const { plugin } = deviceStore();
-      new PreferenceStore(plugin, false).set(Constants.KEY_DARK_MODE, 'theme_dark');
-      expect(pageCopy(Constants.KEY_DARK_MODE)).toBeNull();
-      // The keys the start-up screen reads are those the browser store writes.
-      await new PreferencesWeb().set({ key: Constants.KEY_DARK_MODE, value: 'theme_dark' });
-      expect(pageCopy(Constants.KEY_DARK_MODE)).toBe('theme_dark');
-    });
-
-    it('blocked page storage leaves the store working', async () => {
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-        throw new DOMException('blocked', 'SecurityError');
-      });
-      const { plugin, writes } = deviceStore();
-      const store = new PreferenceStore(plugin, true);
-      expect(() => store.set(Constants.KEY_DARK_MODE, 'theme_dark')).not.toThrow();
-      expect(store.get(Constants.KEY_DARK_MODE)).toBe('theme_dark');
-      await settle();
-      expect(writes).toHaveLength(1);
-    });
   });
 });

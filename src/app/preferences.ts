@@ -13,29 +13,18 @@ const KEYS = [Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_DARK_MODE, Constants
  * The device's key-value store, read once before the app starts so that every later
  * read is synchronous (the first-start test must decide the first screen at once).
  * Writes update the copy immediately and go to the device store in order.
- *
- * On a device the store is native (`native`), out of reach of index.html's start-up screen,
- * which must know the language, theme and first-start marker before any script has loaded.
- * The store then keeps a copy of the three in the page's storage, under the keys the browser
- * store uses.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    private readonly device: PreferencesPlugin,
-    private readonly native: boolean,
-  ) {}
+  constructor(private readonly device: PreferencesPlugin) {}
 
   async load(): Promise<void> {
     const entries = await Promise.all(
       KEYS.map(async (key) => [key, (await this.device.get({ key })).value] as const),
     );
-    for (const [key, value] of entries) {
-      if (value !== null) this.values.set(key, value);
-      this.copyToPage(key, value);
-    }
+    for (const [key, value] of entries) if (value !== null) this.values.set(key, value);
   }
 
   /** The stored text, or null when nothing is stored under the key. */
@@ -46,7 +35,6 @@ export class PreferenceStore {
   /** A failed write is dropped; the writes after it still run. */
   set(key: string, value: string): void {
     this.values.set(key, value);
-    this.copyToPage(key, value);
     this.writes = this.writes.then(() => this.device.set({ key, value })).catch(() => undefined);
   }
 
@@ -55,16 +43,6 @@ export class PreferenceStore {
     this.values.clear();
     for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
   }
-
-  private copyToPage(key: string, value: string | null): void {
-    if (!this.native) return;
-    try {
-      if (value === null) localStorage.removeItem(Constants.STORAGE_PREFIX + key);
-      else localStorage.setItem(Constants.STORAGE_PREFIX + key, value);
-    } catch {
-      // Without page storage the start-up screen keeps its defaults, or is left out.
-    }
-  }
 }
 
-export const preferences = new PreferenceStore(native ? Preferences : new PreferencesWeb(), native);
+export const preferences = new PreferenceStore(native ? Preferences : new PreferencesWeb());

@@ -1,6 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { DEVICE_URL, PREF, expect, openApp, test } from './fixtures';
+import { themeColours } from '../../scripts/brand-rule.mjs';
+import { LAUNCH_SCREEN_ID } from '../../src/app/launch-screen';
+import { DEVICE_URL, expect, openApp, test } from './fixtures';
 
 /** The screens held by the root container, bottom first. */
 function rootScreens(page: Page): Locator {
@@ -262,112 +265,123 @@ test.describe('sign-up', () => {
   });
 });
 
-test.describe('start-up screen', () => {
-  /** Holds the app's entry script back, so the page shows only what index.html draws. */
-  async function holdApp(page: Page): Promise<() => void> {
+test.describe('launch screen', () => {
+  const launch = (page: Page) => page.locator(`#${LAUNCH_SCREEN_ID}`);
+  const failure = (page: Page) => launch(page).getByRole('alert');
+
+  /** Holds the app's entry script back (or refuses it), so the page shows only index.html. */
+  async function holdApp(page: Page, { refuse = false } = {}): Promise<() => Promise<void>> {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    const entry = /\/main-[\w-]+\.js$/;
+    await page.route(entry, async (route) => {
+      if (refuse) return route.abort();
       await held;
       await route.continue();
     });
-    return release;
+    return async () => {
+      release();
+      if (refuse) await page.unroute(entry);
+    };
   }
 
-  async function startHeld(page: Page, prefs: Partial<Record<keyof typeof PREF, string>> = {}) {
-    const release = await holdApp(page);
-    await page.addInitScript(
-      (items: [string, string][]) => {
-        for (const [key, value] of items) localStorage.setItem(key, value);
-      },
-      Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]),
-    );
-    await page.goto('/', { waitUntil: 'commit' });
-    return release;
-  }
-
-  const startUp = (page: Page) => page.locator('#start-up-signin');
-
-  /** Whether the page behind sign-in's form is drawn dark, by its brightness. */
-  const looksDark = (screen: Locator) =>
-    screen.locator('.panel').evaluate((el) => {
-      const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number);
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b < 128;
+  /** The page's layout shifts, summed as the browser reports them for CLS. */
+  async function recordShifts(page: Page): Promise<() => Promise<number>> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          w.shifts += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
     });
+    return () => page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+  }
 
-  for (const [variant, prefs, texts, dir, dark] of [
-    ['light', {}, ['SIGN IN', 'Skip', 'Email Address'], 'ltr', false],
-    ['dark', { theme: 'theme_dark' }, ['SIGN IN', 'Skip', 'Email Address'], 'ltr', true],
-    ['Arabic', { lang: 'ar' }, ['تسجيل الدخول', 'تخطي', 'البريد الإلكتروني'], 'rtl', false],
-  ] as const) {
-    test(`${variant}: sign-in shows the stored language, direction and theme before the app runs`, async ({
+  /** The colour at the screen's top corner, as `#rrggbb`. */
+  async function cornerColour(page: Page): Promise<string> {
+    const { data } = await sharp(
+      await page.screenshot({ clip: { x: 0, y: 0, width: 4, height: 4 } }),
+    )
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    return `#${[...data.subarray(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  }
+
+  const PAGE = themeColours(process.cwd());
+  const APP_NAME = (
+    JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>
+  )['app_title']!;
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: the splash drawing on the ${scheme} page colour shows until sign-in, which moves nothing`, async ({
       page,
     }) => {
-      const [title, skip, email] = texts;
-      const expectShown = async (screen: Locator) => {
-        await expect(screen.getByRole('heading', { name: title })).toBeVisible();
-        await expect(screen.getByRole('button', { name: title })).toBeVisible();
-        await expect(screen.getByRole('textbox', { name: email })).toHaveAttribute(
-          'placeholder',
-          email,
-        );
-        // "Skip" stands at the end of the bar: the right, or the left in right-to-left.
-        const box = (await screen.getByRole('button', { name: skip }).boundingBox())!;
-        expect(box.x < page.viewportSize()!.width / 2).toBe(dir === 'rtl');
-        expect(await looksDark(screen)).toBe(dark);
-      };
-      const release = await startHeld(page, prefs);
-      await expectShown(startUp(page));
+      await page.emulateMedia({ colorScheme: scheme });
+      const shifts = await recordShifts(page);
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const drawing = launch(page).getByRole('img', { name: APP_NAME });
+      await expect(drawing).toBeVisible();
+      await expect(drawing).toHaveClass(scheme);
+      expect(await cornerColour(page)).toBe(PAGE[scheme][0]);
+      await expect(failure(page).getByText('could not start')).toBeHidden();
       await expect(page.locator('app-signin')).toHaveCount(0);
 
-      release();
-      await expect(startUp(page)).toHaveCount(0);
-      await expectShown(page.locator('app-signin'));
+      await release();
+      await expect(
+        page.locator('app-signin').getByRole('heading', { name: 'SIGN IN' }),
+      ).toBeVisible();
+      await expect(launch(page)).toHaveCount(0);
+      expect(await shifts()).toBe(0);
     });
   }
 
-  test('what was typed before the app runs stays, with the focus', async ({ page }) => {
-    const release = await startHeld(page);
-    await startUp(page).getByRole('textbox', { name: 'Email Address' }).fill('guest@example.com');
-    await startUp(page).getByLabel('Password', { exact: true }).fill('secret');
-    await startUp(page).getByLabel('Password', { exact: true }).focus();
-    release();
-    const signin = page.locator('app-signin');
-    await expect(signin.getByRole('textbox', { name: 'Email Address' })).toHaveValue(
-      'guest@example.com',
-    );
-    await expect(signin.getByLabel('Password', { exact: true })).toHaveValue('secret');
-    await expect(signin.getByLabel('Password', { exact: true })).toBeFocused();
-  });
-
-  for (const [name, opens] of [
-    ['Skip', 'app-home'],
-    ['SIGN IN', 'app-home'],
-    ['Not Registered yet? Sign up now', 'app-signup'],
-  ] as const) {
-    test(`a tap on "${name}" before the app runs is carried out once it runs`, async ({ page }) => {
-      const release = await startHeld(page);
-      await startUp(page).getByRole('button', { name, exact: true }).click();
-      release();
-      await expect(page.locator(opens)).toBeVisible();
-    });
-  }
-
-  test('a tap on a social button after "Skip" does not cancel it', async ({ page }) => {
-    const release = await startHeld(page);
-    await startUp(page).getByRole('button', { name: 'Skip' }).click();
-    await startUp(page).getByRole('button', { name: 'FACEBOOK' }).click();
-    release();
-    await expect(page.locator('app-home')).toBeVisible();
-  });
-
-  test('the installed app drops it on its first start, which opens on settings', async ({
+  test('the installed app takes it away on its first start too, which opens on settings', async ({
     page,
   }) => {
-    const release = await holdApp(page);
-    await page.goto(DEVICE_URL, { waitUntil: 'commit' });
-    await expect(startUp(page)).toHaveCount(0);
-    release();
+    await page.goto(DEVICE_URL);
     await expect(page.locator('app-settings')).toBeVisible();
+    await expect(launch(page)).toHaveCount(0);
+  });
+
+  test('a start-up script that fails to load is told, and "Try again" starts the app', async ({
+    page,
+    guard,
+  }) => {
+    // The refused entry script, and the console's line for it (which names no address).
+    guard.allow(/\/main-[\w-]+\.js net::ERR_FAILED/);
+    guard.allow(/Failed to load resource: net::ERR_FAILED/);
+    const allow = await holdApp(page, { refuse: true });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(failure(page)).toContainText('could not start');
+    await expect(page.locator('app-signin')).toHaveCount(0);
+
+    await allow();
+    await page.keyboard.press('Tab');
+    const again = failure(page).getByRole('button', { name: 'Try again' });
+    await expect(again).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.locator('app-signin').getByRole('heading', { name: 'SIGN IN' }),
+    ).toBeVisible();
+    await expect(launch(page)).toHaveCount(0);
+  });
+
+  test('a start that takes too long is told; the app still takes over when it comes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(launch(page)).toBeVisible();
+    await page.clock.runFor(11_000);
+    await expect(failure(page).getByText('could not start')).toBeHidden();
+    await page.clock.runFor(1_000);
+    await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await release();
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(launch(page)).toHaveCount(0);
   });
 });

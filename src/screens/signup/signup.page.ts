@@ -13,7 +13,6 @@ import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
   styleUrl: './signup.page.scss',
   imports: [SocialFooterComponent, BackButtonComponent, SlideShowComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'entry-screen' },
 })
 export class SignupPage {
   private readonly nav = injectNavigation();

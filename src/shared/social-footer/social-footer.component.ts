@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The footer of sign-in and sign-up: "Or Continue with" and two social buttons that do nothing yet. */
@@ -11,10 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       <button type="button" class="twitter">{{ 'twitter' | translate }}</button>
     </div>
   `,
+  styleUrl: './social-footer.component.scss',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Its styles are global (theme/entry-screens): the start-up screen uses them too.
-  encapsulation: ViewEncapsulation.None,
-  host: { class: 'social-footer', role: 'contentinfo' },
+  host: { role: 'contentinfo' },
 })
 export class SocialFooterComponent {}
