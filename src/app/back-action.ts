@@ -2,10 +2,9 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from './device-services';
-import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { AppNavigation } from './app-navigation';
-import { STACK_CHANGE } from './app-stack';
 import type { ScreenId } from './screens';
+import { Taps } from './taps';
 
 /**
  * Above Ionic's own overlays (100), which would close the top one if it could be closed
@@ -36,7 +35,7 @@ export class BackAction {
   private readonly navigation = inject(AppNavigation);
   private readonly device = inject(DeviceServices);
   private readonly errors = inject(ErrorHandler);
-  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly taps = inject(Taps);
   /**
    * Presses are handled one after another, each on what the one before left: two quick
    * presses pop a screen each, and never one that is no longer there.
@@ -53,6 +52,9 @@ export class BackAction {
   }
 
   private async back(): Promise<void> {
+    // A press during a tap acts after it, on what the tap opens: else the sheet a tap opens
+    // would open over the screen beneath the one it was opened from.
+    await this.taps.whenLifted();
     // A press while a screen or sheet moves in acts on it once it is in place, as a press
     // after it would: Ionic would skip a pop asked of a stack in transition.
     await this.navigation.whenOpened();
@@ -68,8 +70,7 @@ export class BackAction {
       return;
     }
     // As the header's back button; a pop under way is not doubled.
-    this.beforeScreenRemoved();
-    await stack.pop({ ...STACK_CHANGE, skipIfBusy: true });
+    await this.navigation.pop(stack);
   }
 
   /**
