@@ -47,7 +47,10 @@ export class BackAction {
 
   /** Called once by the app root. Nothing else runs until the first press. */
   start(): void {
-    this.platform.backButton.subscribeWithPriority(BACK_ACTION_PRIORITY, () => this.press());
+    // Ionic takes no press while a handler's promise is pending: this one queues its own.
+    this.platform.backButton.subscribeWithPriority(BACK_ACTION_PRIORITY, () => {
+      void this.press();
+    });
     this.history.start({ back: () => this.press(), depth: () => this.depth() });
   }
 

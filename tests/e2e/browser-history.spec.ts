@@ -26,6 +26,9 @@ const shows = (page: Page, screen: string) => expect(page.locator(screen)).toBeV
 const gone = (page: Page, screen: string) => expect(page.locator(screen)).toHaveCount(0);
 
 test.describe("the browser's back and forward", () => {
+  // Leaving the app ends what it was fetching ahead.
+  test.beforeEach(({ guard }) => guard.allow(/net::ERR_ABORTED/));
+
   test('step back through the booking path and its sheet, forward redoes nothing, and back on the first screen leaves the app', async ({
     page,
   }) => {
