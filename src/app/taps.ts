@@ -16,11 +16,17 @@ const CLICK_AFTER_LIFT_MS = 100;
  * the change is over, a transparent shield over the whole app takes every tap: a tap is taken
  * by the screen it was aimed at, never by the one it opened (Ionic only makes the two pages
  * pass taps through while they move, onto whatever lies beneath them, a covered tab bar
- * included). Keys and the back action are not held.
+ * included). A tap whose finger went down while taps were held is dropped too, even if a busy
+ * page gets to it once the shield is gone. Keys and the back action are not held.
  */
 @Injectable({ providedIn: 'root' })
 export class Taps {
   private holds = 0;
+  /** When the last hold began and ended: while it lasts, `Infinity`. */
+  private heldSince = -Infinity;
+  private heldUntil = -Infinity;
+  /** When the finger that made the latest tap went down, on the input's own clock. */
+  private pressedAt = -Infinity;
   private shield?: HTMLElement;
   private lifted: Promise<void> = Promise.resolve();
   private lift = (): void => undefined;
@@ -32,12 +38,14 @@ export class Taps {
     document.addEventListener('pointerup', () => this.settle(CLICK_AFTER_LIFT_MS), options);
     document.addEventListener('pointercancel', () => this.settle(0), options);
     document.addEventListener('click', () => this.settle(0), options);
+    // Before any other listener of the app's.
+    window.addEventListener('click', (event) => this.drop(event), { capture: true });
   }
 
   /** Holds taps while `change` runs, and at least `DOUBLE_TAP_MS` from its start. */
   async during<T>(change: () => Promise<T>): Promise<T> {
     const started = performance.now();
-    this.holds++;
+    if (this.holds++ === 0) [this.heldSince, this.heldUntil] = [started, Infinity];
     this.shieldElement().hidden = false;
     try {
       return await change();
@@ -54,8 +62,21 @@ export class Taps {
     return this.lifted;
   }
 
+  /**
+   * A busy page may take a tap only after the shield is gone: the tap still counts as made
+   * when the finger went down, which is when the input's time stamp says.
+   */
+  private drop(event: MouseEvent): void {
+    // A key's click (detail 0) is no tap.
+    if (event.detail === 0) return;
+    if (this.pressedAt < this.heldSince || this.pressedAt > this.heldUntil) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+
   private pressed(event: PointerEvent): void {
     if (!event.isPrimary) return;
+    this.pressedAt = event.timeStamp;
     clearTimeout(this.liftTimer);
     this.lifted = new Promise((resolve) => (this.lift = resolve));
   }
@@ -66,7 +87,9 @@ export class Taps {
   }
 
   private release(): void {
-    if (--this.holds === 0 && this.shield) this.shield.hidden = true;
+    if (--this.holds > 0) return;
+    this.heldUntil = performance.now();
+    if (this.shield) this.shield.hidden = true;
   }
 
   /** Above the app and its overlays: the last child of the body, over `ion-app`. */

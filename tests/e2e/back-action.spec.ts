@@ -535,12 +535,11 @@ test.describe('a back press while a sheet opens', () => {
         const box = (await s.opener(page).boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
         await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-        await expect(page.locator(s.screen)).toBeVisible();
+        // The tap is taken: its sheet shows, then the press closes it.
+        await page.waitForFunction(() => 'sheetShown' in window);
         await expect(page.locator(s.tag)).toHaveCount(0);
         await twoFrames(page);
         await expect(page.locator(s.screen)).toBeVisible();
-        // The tap was taken: its sheet showed before the press closed it.
-        expect(await page.evaluate(() => 'sheetShown' in window)).toBe(true);
         expect(await calls(page)).toEqual([]);
       });
     }
