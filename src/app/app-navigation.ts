@@ -8,13 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import type { NavOptions } from '@ionic/core';
+import type { Components, NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { STACK_CHANGE } from './app-stack';
 import { Motion } from './motion';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
+import { Taps } from './taps';
 
 /** The translation catalogue is fixed, so this toast, like the pop-up's own, is in English. */
 const NOT_OPENED_MESSAGE =
@@ -60,6 +61,7 @@ export class AppNavigation {
   private readonly screens = inject(ScreenLoader);
   private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
   private readonly motion = inject(Motion);
+  private readonly taps = inject(Taps);
   private readonly shownScreens = new Subject<ScreenId>();
   /**
    * Ionic's sheet presenter and toast controller are loaded on first use, apart from the
@@ -231,7 +233,17 @@ export class AppNavigation {
   /** Closes a sheet, moving only if motion is allowed now. */
   dismiss(sheet: Pick<HTMLIonModalElement, 'animated' | 'dismiss'>): Promise<boolean> {
     sheet.animated = this.motion.allowed();
-    return sheet.dismiss();
+    return this.taps.during(() => sheet.dismiss());
+  }
+
+  /**
+   * Pops the top screen of `stack`, as the header's back button does. A pop asked while the
+   * stack changes is skipped: a second tap, or press, as a screen leaves would pop the one
+   * beneath too.
+   */
+  pop(stack: Pick<Components.IonNav, 'pop'>): Promise<boolean> {
+    this.beforeScreenRemoved();
+    return this.taps.during(() => stack.pop({ ...STACK_CHANGE, skipIfBusy: true }));
   }
 
   /**
@@ -254,7 +266,7 @@ export class AppNavigation {
     }
     this.openings.update((count) => count + 1);
     try {
-      return await open();
+      return await this.taps.during(open);
     } finally {
       this.openings.update((count) => count - 1);
       if (!this.opening()) {

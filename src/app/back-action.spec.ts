@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackAction } from './back-action';
 import { DeviceServices } from './device-services';
 import { AppNavigation } from './app-navigation';
+import { BrowserHistory } from './browser-history';
 
 interface Registered {
   priority: number;
@@ -48,7 +49,15 @@ function setup(
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppNavigation, useValue: { shownContainer: () => stack, whenOpened } },
+      {
+        provide: AppNavigation,
+        useValue: {
+          shownContainer: () => stack,
+          whenOpened,
+          pop: (popped: typeof stack) => popped?.pop(),
+        },
+      },
+      { provide: BrowserHistory, useValue: { start: () => undefined } },
       { provide: DeviceServices, useValue: { minimizeApp } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
@@ -63,9 +72,7 @@ describe('BackAction', () => {
     const { minimizeApp } = setup(stack);
     const registered = press();
     expect(Math.max(...registered.map((r) => r.priority))).toBeGreaterThan(100);
-    await vi.waitFor(() =>
-      expect(stack.pop).toHaveBeenCalledWith(expect.objectContaining({ skipIfBusy: true })),
-    );
+    await vi.waitFor(() => expect(stack.pop).toHaveBeenCalledOnce());
     expect(minimizeApp).not.toHaveBeenCalled();
   });
 

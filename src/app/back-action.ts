@@ -2,10 +2,10 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from './device-services';
-import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
 import { AppNavigation } from './app-navigation';
-import { STACK_CHANGE } from './app-stack';
+import { BrowserHistory } from './browser-history';
 import type { ScreenId } from './screens';
+import { Taps } from './taps';
 
 /**
  * Above Ionic's own overlays (100), which would close the top one if it could be closed
@@ -22,13 +22,14 @@ const SHEETS_WITHOUT_CLOSE: ReadonlySet<string> = new Set<ScreenId>(['paymentsuc
 /** In a tab shell's element, the stack of its selected tab. */
 const SELECTED_TAB_STACK = ':scope > .tab-panel:not([hidden]) > ion-nav';
 
-type Stack = Pick<Components.IonNav, 'getActive' | 'canGoBack' | 'pop'>;
+type Stack = Pick<Components.IonNav, 'getActive' | 'canGoBack' | 'getPrevious' | 'pop'>;
 
 /**
  * The device's back action (Android's back button or gesture), doing what the controls on
  * screen would: close the sheet on top as its close control does, else pop the top screen of
  * the stack the user sees as the header's back button does, else send the app to the
- * background, as on any first screen.
+ * background, as on any first screen. In the web build the browser's back takes the same
+ * step (see `BrowserHistory`).
  */
 @Injectable({ providedIn: 'root' })
 export class BackAction {
@@ -36,7 +37,8 @@ export class BackAction {
   private readonly navigation = inject(AppNavigation);
   private readonly device = inject(DeviceServices);
   private readonly errors = inject(ErrorHandler);
-  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly taps = inject(Taps);
+  private readonly history = inject(BrowserHistory);
   /**
    * Presses are handled one after another, each on what the one before left: two quick
    * presses pop a screen each, and never one that is no longer there.
@@ -45,14 +47,25 @@ export class BackAction {
 
   /** Called once by the app root. Nothing else runs until the first press. */
   start(): void {
+    // Ionic takes no press while a handler's promise is pending: this one queues its own.
     this.platform.backButton.subscribeWithPriority(BACK_ACTION_PRIORITY, () => {
-      this.pending = this.pending
-        .then(() => this.back())
-        .catch((error: unknown) => this.errors.handleError(error));
+      void this.press();
     });
+    this.history.start({ back: () => this.press(), depth: () => this.depth() });
+  }
+
+  /** One press, taken once the ones before it are done. */
+  private press(): Promise<void> {
+    this.pending = this.pending
+      .then(() => this.back())
+      .catch((error: unknown) => this.errors.handleError(error));
+    return this.pending;
   }
 
   private async back(): Promise<void> {
+    // A press during a tap acts after it, on what the tap opens: else the sheet a tap opens
+    // would open over the screen beneath the one it was opened from.
+    await this.taps.whenLifted();
     // A press while a screen or sheet moves in acts on it once it is in place, as a press
     // after it would: Ionic would skip a pop asked of a stack in transition.
     await this.navigation.whenOpened();
@@ -68,8 +81,7 @@ export class BackAction {
       return;
     }
     // As the header's back button; a pop under way is not doubled.
-    this.beforeScreenRemoved();
-    await stack.pop({ ...STACK_CHANGE, skipIfBusy: true });
+    await this.navigation.pop(stack);
   }
 
   /**
@@ -78,24 +90,44 @@ export class BackAction {
    * button, so the press takes that shell off the tab that holds it.
    */
   private async stackToPop(): Promise<Stack | undefined> {
-    const stacks: Stack[] = [];
-    let stack: Stack | null | undefined = this.navigation.shownContainer();
-    while (stack) {
-      stacks.unshift(stack);
-      const top: HTMLElement | undefined = (await stack.getActive())?.element;
-      stack = top?.querySelector<HTMLIonNavElement>(SELECTED_TAB_STACK);
-    }
-    for (const candidate of stacks) {
+    for (const candidate of (await this.shownStacks()).reverse()) {
       if (await candidate.canGoBack()) return candidate;
     }
     return undefined;
   }
+
+  /** The presses it takes to leave the app: one per sheet shown and per screen above a root. */
+  private async depth(): Promise<number> {
+    let depth = shownOverlays().filter((overlay) => overlay.tagName === 'ION-MODAL').length;
+    for (const stack of await this.shownStacks()) {
+      // Ionic's Angular wrapper of a stack has no `getLength`.
+      let view = await stack.getActive();
+      while (view && (view = await stack.getPrevious(view))) depth++;
+    }
+    return depth;
+  }
+
+  /** The container the user sees, then the selected tab's stack of each tab shell on top. */
+  private async shownStacks(): Promise<Stack[]> {
+    const stacks: Stack[] = [];
+    let stack: Stack | null | undefined = this.navigation.shownContainer();
+    while (stack) {
+      stacks.push(stack);
+      const top: HTMLElement | undefined = (await stack.getActive())?.element;
+      stack = top?.querySelector<HTMLIonNavElement>(SELECTED_TAB_STACK);
+    }
+    return stacks;
+  }
 }
 
-/** The overlay on top, found as Ionic finds it: the last one shown. */
-function topOverlay(): HTMLIonOverlayElement | undefined {
+/** The overlays shown, in the order Ionic finds them: the last one on top. */
+function shownOverlays(): HTMLIonOverlayElement[] {
   const overlays = document.querySelectorAll<HTMLIonOverlayElement>(OVERLAYS);
-  return [...overlays].filter((overlay) => !overlay.classList.contains('overlay-hidden')).at(-1);
+  return [...overlays].filter((overlay) => !overlay.classList.contains('overlay-hidden'));
+}
+
+function topOverlay(): HTMLIonOverlayElement | undefined {
+  return shownOverlays().at(-1);
 }
 
 /** A sheet with a close control closes on back; other overlays stay. */

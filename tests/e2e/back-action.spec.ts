@@ -486,3 +486,62 @@ test.describe('the back action in a browser', () => {
     });
   }
 });
+
+test.describe('a back press while a sheet opens', () => {
+  const SHEETS = [
+    {
+      sheet: 'the price details sheet',
+      reach: async (app: App) => openCalendar(app),
+      opener: (page: Page) => page.locator('app-availibility app-total-footer .details'),
+      screen: 'app-availibility',
+      tag: 'app-price-detail',
+    },
+    {
+      sheet: 'the guest sheet',
+      reach: async (app: App) => {
+        await signIn(app);
+        await app.page.getByRole('button', { name: app.t('refine_your_search') }).click();
+        await expect(app.page.locator('app-refine')).toBeVisible();
+      },
+      opener: (page: Page) => page.locator('app-refine .guest-item'),
+      screen: 'app-refine',
+      tag: 'app-guest',
+    },
+  ];
+  for (const s of SHEETS) {
+    for (const [input, afterMs] of (['mouse', 'touch'] as const).flatMap((input) =>
+      [0, 15, 30].map((afterMs) => [input, afterMs] as const),
+    )) {
+      test(`${s.sheet}: a press ${afterMs} ms into a ${input} tap closes it, the screen beneath stays`, async ({
+        page,
+      }) => {
+        await actAsAndroid(page, { App: ['minimizeApp'] });
+        await openApp(page, { demo: 'true' });
+        const app: App = { page, t: (key) => TEXTS.en[key] ?? key };
+        await s.reach(app);
+        await page.waitForFunction(() => 'backButtonListened' in window);
+        // The press follows the start of the tap by `afterMs`, timed in the page.
+        await page.evaluate((delay) => {
+          const press = () => document.dispatchEvent(new Event('backbutton'));
+          document.addEventListener('pointerdown', () => setTimeout(press, delay), {
+            capture: true,
+            once: true,
+          });
+          document.addEventListener('ionModalDidPresent', () =>
+            Object.assign(window, { sheetShown: true }),
+          );
+        }, afterMs);
+        await s.opener(page).click({ trial: true });
+        const box = (await s.opener(page).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+        // The tap is taken: its sheet shows, then the press closes it.
+        await page.waitForFunction(() => 'sheetShown' in window);
+        await expect(page.locator(s.tag)).toHaveCount(0);
+        await twoFrames(page);
+        await expect(page.locator(s.screen)).toBeVisible();
+        expect(await calls(page)).toEqual([]);
+      });
+    }
+  }
+});

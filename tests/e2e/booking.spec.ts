@@ -463,6 +463,8 @@ test.describe('price details', () => {
         [0, 1],
         [1, 1],
       ]) {
+        // Once the footer takes taps again: the sheet closing holds them for a moment.
+        await footer.locator('.details').click({ trial: true });
         await page.mouse.click(half.x + 3 + fx * (half.w - 6), half.y + 3 + fy * (half.h - 6));
         await expect(sheet, `tap at corner ${fx},${fy}`).toBeVisible();
         await sheet.getByRole('button', { name: 'Close' }).click();

@@ -65,6 +65,8 @@ export async function openApp(
 ): Promise<void> {
   const entries = Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]);
   await page.addInitScript((items: string[][]) => {
+    // Not on the blank page the browser leaves the app for: it has no storage.
+    if (location.protocol === 'about:') return;
     // Seed only once per tab, so that a reload sees what the app itself stored.
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

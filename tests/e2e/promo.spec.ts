@@ -168,6 +168,32 @@ test.describe('buy-this-app sheet', () => {
     expect(stub.state.requests).toHaveLength(1);
   });
 
+  for (const gapMs of [0, 120]) {
+    test(`two taps ${gapMs} ms apart ask once and open the link once, however soon the answer comes`, async ({
+      page,
+      context,
+    }) => {
+      const opened = await watchOutsidePages(context);
+      await forwardToStub(page, Promise.resolve());
+      await openBuySheet(page);
+      const button = messagingButton(page);
+      await button.click({ trial: true });
+      const box = (await button.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      // The gap is the test's input: a bouncing finger.
+      if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
+      await page.mouse.click(x, y);
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.locator('app-buyappalert')).toHaveCount(0);
+      await settled(page);
+      expect(opened).toHaveLength(1);
+      expect(stub.state.requests).toHaveLength(1);
+      // Nothing beneath took the second tap.
+      await expect(page.locator('app-account')).toBeVisible();
+    });
+  }
+
   test('an answer that comes after 15 s is dropped', async ({ page, context, guard }) => {
     // The app cancels the request when its time is up.
     guard.allow(/api\.example\.com\S* net::ERR_ABORTED/);

@@ -27,10 +27,10 @@ export class BuyappalertPage {
   private readonly maker = inject(MakerService);
   protected readonly beforeBoldWord = beforeBoldWord;
   /**
-   * True while this sheet's contact-link request is under way: the sheet is still on screen
-   * during its closing animation, and a second tap there must not ask again.
+   * True once this sheet has asked for the contact link. It closes as it asks, and a second
+   * tap while it leaves must not ask again, however soon the first answer came.
    */
-  private asking = false;
+  private asked = false;
 
   dismiss(): void {
     void this.nav.dismiss();
@@ -42,9 +42,9 @@ export class BuyappalertPage {
 
   /** The answer is handled by the root-held service: this sheet is gone by then. */
   onwhatsapp(): void {
-    if (this.asking) return;
-    this.asking = true;
-    void this.maker.openContactLink().then(() => (this.asking = false));
+    if (this.asked) return;
+    this.asked = true;
+    void this.maker.openContactLink();
     this.dismiss();
   }
 }

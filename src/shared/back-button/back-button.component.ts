@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG_VALUE } from '../../app/app-config';
-import { STACK_CHANGE } from '../../app/app-stack';
-import { BEFORE_SCREEN_REMOVED } from '../performance-hooks';
+import { AppNavigation } from '../../app/app-navigation';
 import { IconComponent } from '../icon/icon.component';
 
 /**
@@ -72,13 +71,11 @@ function backLabel(lang: string | null | undefined): string {
 })
 export class BackButtonComponent {
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly navigation = inject(AppNavigation);
   /** A change of language rebuilds every screen, so the name is read once. */
   protected readonly label = backLabel(inject(TranslateService).getCurrentLang());
 
   protected back(): void {
-    this.beforeScreenRemoved();
-    // A second tap while the screen leaves would pop the one beneath too.
-    void this.nav?.pop({ ...STACK_CHANGE, skipIfBusy: true });
+    if (this.nav) void this.navigation.pop(this.nav);
   }
 }
