@@ -143,9 +143,14 @@ test.describe('footers reach the bottom edge', () => {
     { screen: 'availibility', x: 60, opens: 'app-price-detail' },
     { screen: 'confirm_booking', x: 60, opens: 'app-price-detail' },
     { screen: 'paymentsuccessful', x: 195, closes: 'app-paymentsuccessful' },
+    // A filled button's strip below it counts as the button.
+    { screen: 'availibility', x: 300, opens: 'app-confirm-booking' },
+    { screen: 'confirm_booking', x: 300, opens: 'app-payment' },
+    { screen: 'homeabout', x: 300, opens: 'app-availibility' },
+    { screen: 'settings', x: 195, closes: 'app-settings' },
   ] as const;
   for (const footer of FOOTERS) {
-    test(`${footer.screen}: a tap on the bottom pixel row under the home indicator answers`, async ({
+    test(`${footer.screen} at ${footer.x}: a tap on the bottom pixel row under the home indicator answers`, async ({
       page,
     }) => {
       await openApp(page);
