@@ -3,19 +3,19 @@ import { nightPrice, perNight, stayPrices } from './price-format';
 describe('price texts', () => {
   it.each([
     {
-      nightly: 280,
-      nights: 4,
-      charges: [20, 22, 0],
-      card: '$ 280 per nigth',
-      details: '$ 280',
+      nightly: 150,
+      nights: 3,
+      charges: [10, 15, 0],
+      card: '$ 150 per nigth',
+      details: '$ 150',
       lines: [
-        ['$280 Per day x 4 Nights ', '$1120.00'],
-        ['cleaing_charge', '$20.00'],
-        ['serveice_charge', '$22.00'],
+        ['$150 Per day x 3 Nights ', '$450.00'],
+        ['cleaing_charge', '$10.00'],
+        ['serveice_charge', '$15.00'],
         ['amenities_charge', '$0.00'],
       ],
-      total: '$1162.00',
-      footerTotal: '$ 1162.00',
+      total: '$475.00',
+      footerTotal: '$ 475.00',
     },
     {
       nightly: 99,
