@@ -2,11 +2,11 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
 import { DEVICE_URL, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
 import { startMakerStub } from './maker-stub.mjs';
+import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from '../../src/shared/maker/maker-product';
 
 const STUB_PORT = Number(process.env['E2E_PORT'] ?? 4300) + 5;
 const SERVICE = `${environment.makerServiceBase}/**`;
 const CONTACT_LINK = 'https://chat.example.org/maker';
-const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
 
 // One worker runs this file: the stub of the maker's service listens on one port.
 test.describe.configure({ mode: 'default' });
@@ -119,7 +119,7 @@ test.describe('buy-this-app sheet', () => {
     const [request] = stub.state.requests;
     expect(request.method).toBe('GET');
     expect(request.path).toBe(
-      `/whatsapp.php?product_name=Domuvo&source=${environment.contactSource}`,
+      `/whatsapp.php?product_name=${PRODUCT_NAME}&source=${environment.contactSource}`,
     );
     expect(request.headers['accept']).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');

@@ -12,6 +12,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AppNavigation } from '../../app/app-navigation';
 import { environment } from '../../environments/environment';
 import { EMAIL_ID_VALIDATORS, YbPopupPage } from './yb_popup.page';
+import { SUBSCRIBE_SOURCE } from '../../shared/maker/maker-product';
 
 describe('the address rules', () => {
   const valid = (value: string) => new FormControl(value, EMAIL_ID_VALIDATORS).valid;
@@ -118,7 +119,7 @@ describe('YbPopupPage.onSubscribe', () => {
     await page.onSubscribe();
     expect(log).toEqual(['loading "Sending..."', 'loading shown']);
     const request = http.expectOne(subscribeUrl);
-    expect(request.request.body).toEqual({ email: address, source: 'zelk_template_Domuvo' });
+    expect(request.request.body).toEqual({ email: address, source: SUBSCRIBE_SOURCE });
     request.flush('');
     await settle();
     expect(log).toEqual([

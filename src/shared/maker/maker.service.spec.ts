@@ -8,6 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
 import { MAKER_REQUEST_TIMEOUT_MS, MakerService, openableLink } from './maker.service';
+import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from './maker-product';
 
 /** An https address of exactly `length` characters. */
 const linkOfLength = (length: number) => {
@@ -59,7 +60,7 @@ describe('openableLink', () => {
 });
 
 describe('MakerService', () => {
-  const contactUrl = `${environment.makerServiceBase}/whatsapp.php?product_name=Domuvo&source=${environment.contactSource}`;
+  const contactUrl = `${environment.makerServiceBase}/whatsapp.php?product_name=${PRODUCT_NAME}&source=${environment.contactSource}`;
   let http: HttpTestingController;
   let opened: ReturnType<typeof vi.fn>;
   let maker: MakerService;
@@ -164,7 +165,7 @@ describe('MakerService', () => {
     const request = http.expectOne(`${environment.makerServiceBase}/api/subscribe`);
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body)).toBe(
-      '{"email":"a@example.com","source":"zelk_template_Domuvo"}',
+      JSON.stringify({ email: 'a@example.com', source: SUBSCRIBE_SOURCE }),
     );
     request.flush('OK');
     expect(done).toHaveBeenCalledOnce();

@@ -3,9 +3,8 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } fr
 import { Observable, timeout } from 'rxjs';
 import { SystemBrowser } from '../../app/system-browser';
 import { environment } from '../../environments/environment';
+import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from './maker-product';
 
-const PRODUCT_NAME = 'Domuvo';
-const SUBSCRIBE_SOURCE = 'zelk_template_Domuvo';
 /**
  * How long either request may wait for the maker's service: later, the request is cancelled
  * and counts as failed, so a late answer is dropped.
