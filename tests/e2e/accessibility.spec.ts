@@ -120,6 +120,8 @@ test.describe('screen reader', () => {
     await guest.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Select total Guest' });
     await expect(dialog).toBeVisible();
+    // Once in place: Ionic moves the focus into the sheet as its opening ends.
+    await settled(page);
 
     // The page beneath exposes no landmark and takes no focus, however often Tab is pressed.
     await expect.poll(() => landmarks(page)).toEqual([]);
