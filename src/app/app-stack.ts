@@ -1,6 +1,6 @@
-import { Directive, ElementRef, effect, inject, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, output } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
-import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { BEFORE_SCREEN_REMOVED, BUILT_AHEAD, STACK_WATCHER } from '../shared/performance-hooks';
 import { Motion } from './motion';
 
 /**
@@ -25,9 +25,10 @@ export const STACK_CHANGE: NavOptions = { deepWait: false };
     '(touchcancel)': 'touch($event)',
   },
 })
-export class AppStack {
+export class AppStack implements OnInit, OnDestroy {
   private readonly nav: HTMLIonNavElement = inject(ElementRef).nativeElement;
   private readonly beforeScreenRemoved = inject(BEFORE_SCREEN_REMOVED);
+  private readonly watcher = inject(STACK_WATCHER);
   private fingerDown = false;
 
   /**
@@ -46,6 +47,16 @@ export class AppStack {
     });
   }
 
+  // Ionic's Angular proxy gives the stack its delegate as it is created; the stack attaches
+  // its first page once its own component has loaded, after this.
+  ngOnInit(): void {
+    this.watcher.created(this.nav);
+  }
+
+  ngOnDestroy(): void {
+    this.watcher.destroyed(this.nav);
+  }
+
   protected touch(event: TouchEvent): void {
     this.fingerDown = event.touches.length > 0;
   }
@@ -58,7 +69,10 @@ export class AppStack {
   }
 
   protected didChange(): void {
-    // The stack's pages are its only children; a cancelled swipe leaves the top one in place.
-    this.rootCovered.emit(this.nav.childElementCount > 1);
+    // The stack's pages are its children, but for one built ahead of its use; a cancelled
+    // swipe leaves the top one in place.
+    const pages = this.nav.querySelectorAll(`:scope > :not(.${BUILT_AHEAD})`).length;
+    this.rootCovered.emit(pages > 1);
+    this.watcher.settled(this.nav);
   }
 }

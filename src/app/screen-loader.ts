@@ -15,6 +15,12 @@ export function loadedScreen(id: ScreenId): Type<unknown> | undefined {
   return loaded.get(id);
 }
 
+/** Which screen `component` is, if its code has been loaded. */
+export function loadedId(component: Type<unknown>): ScreenId | undefined {
+  for (const [id, loadedComponent] of loaded) if (loadedComponent === component) return id;
+  return undefined;
+}
+
 /** Loading a screen's code, as the navigation and the app root use it (a seam for their tests). */
 @Injectable({ providedIn: 'root' })
 export class ScreenLoader {
@@ -25,5 +31,10 @@ export class ScreenLoader {
   /** See `loadedScreen`. */
   loaded(id: ScreenId): Type<unknown> | undefined {
     return loadedScreen(id);
+  }
+
+  /** See `loadedId`. */
+  loadedId(component: Type<unknown>): ScreenId | undefined {
+    return loadedId(component);
   }
 }

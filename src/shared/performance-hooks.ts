@@ -43,3 +43,25 @@ export const LATER_ITEMS = new InjectionToken<(build: () => void) => () => void>
     return () => undefined;
   },
 });
+
+/** A page that a stack holds ahead of its use has this class: it is none of the stack's screens. */
+export const BUILT_AHEAD = 'built-ahead';
+
+/** What the speed work is told of each stack (`ion-nav[appStack]`). */
+export interface StackWatcher {
+  /** The stack's directives exist; it has attached no page yet. */
+  created(nav: HTMLIonNavElement): void;
+  /** A change of the stack (its first root included) has settled. */
+  settled(nav: HTMLIonNavElement): void;
+  destroyed(nav: HTMLIonNavElement): void;
+}
+
+/** Plain: nothing. */
+export const STACK_WATCHER = new InjectionToken<StackWatcher>('STACK_WATCHER', {
+  providedIn: 'root',
+  factory: () => ({
+    created: () => undefined,
+    settled: () => undefined,
+    destroyed: () => undefined,
+  }),
+});

@@ -10,6 +10,7 @@ import {
   IMAGE_CACHE,
   LATER_ITEMS,
   SLIDE_SHOW_START,
+  STACK_WATCHER,
 } from '../../shared/performance-hooks';
 import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
@@ -19,7 +20,7 @@ import { keepImage } from './image-cache';
 import { prefetchScreens } from './prefetch';
 import { releaseFocus } from './release-focus';
 import { startWhenIdleOrTouched } from './slide-show-start';
-import { ScreenWarmUp } from './warm-up';
+import { ScreensAhead } from './screens-ahead';
 
 /**
  * The app's speed work, all of it optional: without these providers the app behaves the
@@ -36,17 +37,16 @@ export function providePerformance(): EnvironmentProviders {
     { provide: BEFORE_SCREEN_REMOVED, useValue: releaseFocus },
     { provide: SLIDE_SHOW_START, useValue: startWhenIdleOrTouched },
     { provide: LATER_ITEMS, useValue: (build: () => void) => whenIdle(build) },
+    { provide: STACK_WATCHER, useExisting: ScreensAhead },
     provideEnvironmentInitializer(() => {
       const navigation = inject(AppNavigation);
-      const warmUp = inject(ScreenWarmUp);
       const screens = inject(ScreenLoader);
       const load = (id: ScreenId) => screens.load(id);
       let fetching = false;
-      navigation.shown.subscribe((id) => {
+      navigation.shown.subscribe(() => {
         // Once the first screen shows, fetch what the next taps need while the user reads.
         if (!fetching) setTimeout(() => void prefetchScreens(load), 0);
         fetching = true;
-        warmUp.shown(id);
       });
     }),
   ]);

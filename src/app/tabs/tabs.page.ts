@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMAGE_CACHE } from '../../shared/performance-hooks';
+import { IMAGE_CACHE, LATER_ITEMS } from '../../shared/performance-hooks';
 import { AppStack } from '../app-stack';
 import { loadScreen, loadedScreen } from '../screen-loader';
 import type { ScreenId } from '../screens';
@@ -16,8 +23,9 @@ interface TabDef {
 let shells = 0;
 
 /**
- * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created
- * the first time the tab is selected; the first tab's with the shell itself. The tab bar
+ * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created with
+ * the shell for the first tab, and for the others when `LATER_ITEMS` says (one at a time, in
+ * idle time with the app's speed work), or when first selected if that comes sooner. The tab bar
  * is plain buttons: Ionic's tab components cost a shadow root each on every new shell.
  */
 @Component({
@@ -51,11 +59,16 @@ export class TabsPage {
    * size: a root scrolled to its end is found as it was left.
    */
   protected readonly covered = signal<Readonly<Record<string, boolean>>>({});
-  /** Root screen of each tab that has been selected at least once. */
+  /** Root screen of each tab opened so far. */
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
+
+  private readonly later = inject(LATER_ITEMS);
+  private cancelLater = (): void => undefined;
 
   constructor() {
     this.open(this.tabs[0]);
+    this.openLater(1);
+    inject(DestroyRef).onDestroy(() => this.cancelLater());
     // Both looks of every tab's icon, so that a first switch shows the icons at once.
     const keepImage = inject(IMAGE_CACHE);
     for (const tab of this.tabs) {
@@ -75,6 +88,16 @@ export class TabsPage {
 
   protected setCovered(tabId: string, covered: boolean): void {
     this.covered.update((tabs) => ({ ...tabs, [tabId]: covered }));
+  }
+
+  /** The roots of the tabs from `index` on, one after the other. */
+  private openLater(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.cancelLater = this.later(() => {
+      if (!this.roots()[tab.id]) this.open(tab);
+      this.openLater(index + 1);
+    });
   }
 
   private open(tab: TabDef): void {

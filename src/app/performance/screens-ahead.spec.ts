@@ -1,0 +1,130 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import type { FrameworkDelegate } from '@ionic/core';
+import { BUILT_AHEAD } from '../../shared/performance-hooks';
+import { AppNavigation } from '../app-navigation';
+import { ScreenLoader } from '../screen-loader';
+import type { ScreenId } from '../screens';
+import { ScreensAhead } from './screens-ahead';
+
+/** One class per screen; the stack's own delegate draws each as an element named after it. */
+const screens = new Map<ScreenId, Type<unknown>>();
+const screen = (id: ScreenId): Type<unknown> => {
+  if (!screens.has(id)) screens.set(id, class {});
+  return screens.get(id)!;
+};
+const idOf = (component: unknown) => [...screens].find(([, c]) => c === component)?.[0];
+
+function setup() {
+  const built: string[] = [];
+  const removed: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: ScreenLoader,
+        useValue: {
+          load: async (id: ScreenId) => screen(id),
+          loaded: (id: ScreenId) => screen(id),
+          loadedId: idOf,
+        },
+      },
+    ],
+  });
+  const nav = document.createElement('div') as unknown as HTMLIonNavElement;
+  const own: FrameworkDelegate = {
+    attachViewToDom: async (container, component, _props, classes = []) => {
+      const page = document.createElement(`app-${idOf(component)}`);
+      page.classList.add(...classes);
+      container.append(page);
+      built.push(idOf(component)!);
+      return page;
+    },
+    removeViewFromDom: async (_container, page: HTMLElement) => {
+      removed.push(page.localName);
+    },
+  };
+  nav.delegate = own;
+  document.body.append(nav);
+  const ahead = TestBed.inject(ScreensAhead);
+  ahead.created(nav);
+  // What Ionic does for a push: its delegate attaches the page, then the change settles.
+  const push = async (id: ScreenId) => {
+    const page = await nav.delegate!.attachViewToDom(nav, screen(id), undefined, ['ion-page']);
+    ahead.settled(nav);
+    return page;
+  };
+  return { nav, ahead, built, removed, push };
+}
+
+describe('ScreensAhead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+    TestBed.resetTestingModule();
+  });
+
+  it('builds the next screen of the booking path in idle time, hidden and inert, and hands it to its push', async () => {
+    const { nav, built, push } = setup();
+    await push('home');
+    expect(built).toEqual(['home']);
+
+    await vi.advanceTimersByTimeAsync(5000);
+    const waiting = nav.lastElementChild as HTMLElement;
+    expect(built).toEqual(['home', 'homeabout']);
+    expect(waiting.localName).toBe('app-homeabout');
+    expect(waiting.classList).toContain(BUILT_AHEAD);
+    expect(waiting.inert).toBe(true);
+
+    // The push takes that page as it is; the next one in the path is built ahead after it.
+    const shown = await push('homeabout');
+    expect(shown).toBe(waiting);
+    expect(shown.classList).not.toContain(BUILT_AHEAD);
+    expect(shown.inert).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['home', 'homeabout', 'availibility']);
+  });
+
+  it('throws the waiting page away for any other screen attached, and when its stack goes', async () => {
+    const { nav, ahead, built, removed, push } = setup();
+    await push('home');
+    await vi.advanceTimersByTimeAsync(5000);
+
+    await push('search');
+    expect(built).toEqual(['home', 'homeabout', 'search']);
+    expect(removed).toEqual(['app-homeabout']);
+    expect([...nav.children].map((page) => page.localName)).toEqual(['app-home', 'app-search']);
+
+    // Back on home (a pop attaches nothing), details are built ahead again; the stack goes.
+    nav.lastElementChild!.remove();
+    ahead.settled(nav);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.lastElementChild!.localName).toBe('app-homeabout');
+    ahead.destroyed(nav);
+    expect(removed).toEqual(['app-homeabout', 'app-homeabout']);
+    expect(nav.querySelector(`.${BUILT_AHEAD}`)).toBeNull();
+  });
+
+  it('builds nothing while a finger is down or a screen is being opened', async () => {
+    const { built, push } = setup();
+    const navigation = TestBed.inject(AppNavigation);
+    await push('home');
+
+    dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['home']);
+
+    let pushed!: () => void;
+    const other = { push: () => new Promise<void>((resolve) => (pushed = resolve)) };
+    const opening = navigation.push(other as unknown as IonNav, 'search');
+    dispatchEvent(new Event('pointerup'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['home']);
+
+    pushed();
+    await opening;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['home', 'homeabout']);
+  });
+});

@@ -1,0 +1,159 @@
+import { Injectable, Type, inject } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core';
+import { BUILT_AHEAD, StackWatcher } from '../../shared/performance-hooks';
+import { AppNavigation } from '../app-navigation';
+import { ScreenLoader } from '../screen-loader';
+import type { ScreenId } from '../screens';
+import { whenIdle } from './idle';
+
+/**
+ * The screen a user usually opens next from each screen, in the same stack: sign-in's set
+ * root of the tab shell (which brings home with it), then the booking path's pushes.
+ */
+export const NEXT_IN_STACK: Partial<Record<ScreenId, ScreenId>> = {
+  signin: 'tabs',
+  home: 'homeabout',
+  homeabout: 'availibility',
+  availibility: 'confirm_booking',
+  confirm_booking: 'payment',
+};
+
+/** A page built ahead, once a frame has styled and laid it out. */
+const LAID_OUT = 'laid-out';
+
+interface Waiting {
+  readonly id: ScreenId;
+  readonly component: Type<unknown>;
+  readonly page: HTMLElement;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/**
+ * Screens built ahead. Once a stack has settled on a screen, the screen usually opened next
+ * from it is built for real in idle time, in that stack, and waits there hidden and inert
+ * (theme/_kept-pages). Ionic attaches a stack's pages through the stack's framework delegate,
+ * so the next push or set root of that screen is handed the waiting page, styled and laid out
+ * already, instead of building it in the tap; any other page attached there throws it away.
+ * A build is one long task, so it never starts while a finger is down or a screen is being
+ * opened: idle time comes between the steps of an opening, and a build there would land
+ * inside the tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreensAhead implements StackWatcher {
+  private readonly screens = inject(ScreenLoader);
+  private readonly navigation = inject(AppNavigation);
+  /** Each stack's own delegate, which this one stands in front of. */
+  private readonly delegates = new WeakMap<HTMLIonNavElement, FrameworkDelegate>();
+  /** The screen each stack's top leads to, and the page built for it. */
+  private readonly wanted = new WeakMap<HTMLIonNavElement, ScreenId>();
+  private readonly waiting = new WeakMap<HTMLIonNavElement, Waiting>();
+  /** The screen each page shows, as its stack attached it. */
+  private readonly screenOf = new WeakMap<Element, ScreenId>();
+  private readonly fingers = new Set<number>();
+  private released: (() => void)[] = [];
+  private queue = Promise.resolve();
+
+  constructor() {
+    const options = { capture: true, passive: true };
+    addEventListener('pointerdown', (e) => this.fingers.add(e.pointerId), options);
+    const release = (e: PointerEvent): void => {
+      this.fingers.delete(e.pointerId);
+      if (!this.fingers.size) this.released.splice(0).forEach((resolve) => resolve());
+    };
+    addEventListener('pointerup', release, options);
+    addEventListener('pointercancel', release, options);
+  }
+
+  created(nav: HTMLIonNavElement): void {
+    const own = nav.delegate;
+    if (!own) return;
+    this.delegates.set(nav, own);
+    nav.delegate = {
+      attachViewToDom: async (container, component, props, classes) => {
+        const waiting = this.take(nav);
+        let page: HTMLElement;
+        if (
+          waiting &&
+          waiting.component === component &&
+          !props &&
+          nav.lastElementChild === waiting.page
+        ) {
+          page = waiting.page;
+          page.classList.remove(BUILT_AHEAD, LAID_OUT);
+          page.inert = false;
+        } else {
+          if (waiting) this.throwAway(nav, waiting);
+          page = await own.attachViewToDom(container, component, props, classes);
+        }
+        const id = this.screens.loadedId(component as Type<unknown>);
+        if (id) this.screenOf.set(page, id);
+        return page;
+      },
+      removeViewFromDom: (container, page) => own.removeViewFromDom(container, page),
+    };
+  }
+
+  settled(nav: HTMLIonNavElement): void {
+    const top = [...nav.children].filter((page) => !page.classList.contains(BUILT_AHEAD)).at(-1);
+    const screen = top && this.screenOf.get(top);
+    const next = screen && NEXT_IN_STACK[screen];
+    if (next === this.wanted.get(nav)) return;
+    this.discard(nav);
+    if (!next) return;
+    this.wanted.set(nav, next);
+    // A failed build costs only the head start it would have given.
+    this.queue = this.queue.then(() => this.build(nav, next)).catch(() => undefined);
+  }
+
+  destroyed(nav: HTMLIonNavElement): void {
+    this.discard(nav);
+  }
+
+  private async build(nav: HTMLIonNavElement, id: ScreenId): Promise<void> {
+    const component = await this.screens.load(id);
+    await this.whenUndisturbed();
+    const own = this.delegates.get(nav);
+    if (!own || !nav.isConnected || this.wanted.get(nav) !== id || this.waiting.has(nav)) return;
+    const page = await own.attachViewToDom(nav, component, undefined, [
+      'ion-page',
+      'ion-page-invisible',
+      BUILT_AHEAD,
+    ]);
+    page.inert = true;
+    this.waiting.set(nav, { id, component, page });
+    // Once styled and laid out, it keeps that without costing the frames that follow.
+    await nextFrame();
+    await nextFrame();
+    if (this.waiting.get(nav)?.page === page) page.classList.add(LAID_OUT);
+  }
+
+  private take(nav: HTMLIonNavElement): Waiting | undefined {
+    const waiting = this.waiting.get(nav);
+    this.waiting.delete(nav);
+    this.wanted.delete(nav);
+    return waiting;
+  }
+
+  private discard(nav: HTMLIonNavElement): void {
+    const waiting = this.take(nav);
+    if (waiting) this.throwAway(nav, waiting);
+  }
+
+  private throwAway(nav: HTMLIonNavElement, { page }: Waiting): void {
+    void this.delegates.get(nav)?.removeViewFromDom(nav, page);
+    page.remove();
+  }
+
+  /** Idle time with no finger down, no opening under way, and the frames after either drawn. */
+  private async whenUndisturbed(): Promise<void> {
+    for (;;) {
+      await idleTime();
+      if (!this.fingers.size && !this.navigation.opening()) return;
+      if (this.fingers.size) await new Promise<void>((resolve) => this.released.push(resolve));
+      await nextFrame();
+      await nextFrame();
+    }
+  }
+}
