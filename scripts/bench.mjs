@@ -380,13 +380,13 @@ const TAPS = [
   {
     name: 'back:details',
     budget: 100,
-    tap: on((p) => p.locator('.ion-page:not(.ion-page-hidden) app-back-button').last()),
+    tap: on((p) => p.locator('app-back-button:visible').last()),
     shows: { screen: 'app-homeabout', content: 'h1.title' },
   },
   {
     name: 'back:home',
     budget: 100,
-    tap: on((p) => p.locator('.ion-page:not(.ion-page-hidden) app-back-button').last()),
+    tap: on((p) => p.locator('app-back-button:visible').last()),
     shows: { screen: 'app-home', content: 'app-home-card' },
   },
   {
@@ -440,7 +440,7 @@ async function startupRun(browser, profile) {
   let homeCls = 0;
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
-  // The icon font as the page fetches it: on sign-in already, for the warm-up render of home.
+  // The icon font as the page fetches it: on sign-in already, for home built ahead.
   const iconFont = [];
   page.on('response', (r) => {
     if (ICON_FONT.test(new URL(r.url()).pathname))

@@ -23,7 +23,7 @@ export const appProviders: ApplicationConfig['providers'] = [
     retry: LANGUAGE_FILE_RETRY,
   }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
-  // Warm-up renders, image cache, idle-time starts: without it the app is the same, slower.
+  // Screens built ahead, image cache, idle-time starts: without it the app is the same, slower.
   providePerformance(),
   // The web build keeps a copy of itself for offline starts. It registers once the first
   // screen has settled, so the copy's downloads do not compete with it. In the native shells

@@ -44,6 +44,15 @@ export const LATER_ITEMS = new InjectionToken<(build: () => void) => () => void>
   },
 });
 
+/**
+ * Decides when work for a later tap runs, ahead of its use (a tab shell opens its other tabs'
+ * roots): calls `build` then, and returns a function that cancels the call. Plain: never.
+ */
+export const AHEAD_OF_USE = new InjectionToken<(build: () => void) => () => void>('AHEAD_OF_USE', {
+  providedIn: 'root',
+  factory: () => () => () => undefined,
+});
+
 /** A page that a stack holds ahead of its use has this class: it is none of the stack's screens. */
 export const BUILT_AHEAD = 'built-ahead';
 

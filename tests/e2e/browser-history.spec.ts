@@ -23,7 +23,8 @@ async function leftTheApp(page: Page): Promise<void> {
 }
 
 const shows = (page: Page, screen: string) => expect(page.locator(screen)).toBeVisible();
-const gone = (page: Page, screen: string) => expect(page.locator(screen)).toHaveCount(0);
+const gone = (page: Page, screen: string) =>
+  expect(page.locator(`${screen}:not(.built-ahead)`)).toHaveCount(0);
 
 test.describe("the browser's back and forward", () => {
   // Leaving the app ends what it was fetching ahead.

@@ -16,7 +16,7 @@ const SECTIONS = [
 async function openDetails(page: Page): Promise<Locator> {
   const home = page.locator('app-home');
   await home.locator('app-home-card').first().click();
-  const details = page.locator('app-homeabout');
+  const details = page.locator('app-homeabout:not(.built-ahead)');
   await expect(details).toBeVisible();
   return details;
 }
@@ -129,8 +129,8 @@ test.describe('home details', () => {
     }
 
     await settled(page);
-    await expect(page.locator('app-homeabout')).toHaveCount(1);
-    await expect(page.locator('app-availibility')).toHaveCount(0);
+    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(1);
+    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
     await expectSection(details, 'similar');
   });
 
@@ -146,7 +146,7 @@ test.describe('home details', () => {
     const calendar = page.locator('ion-nav:has(> app-homeabout) > app-availibility');
     await expect(calendar).toBeVisible();
     await calendar.locator('app-back-button').click();
-    await expect(page.locator('app-availibility')).toHaveCount(0);
+    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
     await expect(details).toBeVisible();
     await expectSection(details, 'reviews');
   });
@@ -162,7 +162,7 @@ test.describe('home details', () => {
     await swipeLeft(page, shows.first());
     await expect.poll(() => activeSlide(shows.first())).toBe(1);
     // A swipe is not a tap.
-    await expect(page.locator('app-homeabout')).toHaveCount(1);
+    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(1);
 
     await details.getByRole('tab', { name: 'About' }).click();
     await details.getByRole('tab', { name: 'Similar' }).click();

@@ -11,7 +11,7 @@ function openedScreens(page: Page): Promise<string[]> {
     const navs = [...document.querySelectorAll('ion-app > ion-nav:not([inert])')];
     let nav = navs.filter((el) => (el as HTMLElement).offsetParent !== null).at(-1);
     while (nav) {
-      const pages = [...nav.querySelectorAll(':scope > .ion-page')];
+      const pages = [...nav.querySelectorAll(':scope > .ion-page:not(.built-ahead)')];
       screens.push(...pages.map((el) => el.localName));
       nav = pages.at(-1)?.querySelector(':scope > .tab-panel:not([hidden]) > ion-nav') ?? undefined;
     }

@@ -35,7 +35,7 @@ const home = (page: Page): Locator => page.locator('app-home');
 
 async function openDetails(page: Page): Promise<Locator> {
   await home(page).locator('app-home-card').first().click();
-  const details = page.locator('app-homeabout');
+  const details = page.locator('app-homeabout:not(.built-ahead)');
   await expect(details).toBeVisible();
   return details;
 }
@@ -61,7 +61,7 @@ test.describe('motion', () => {
       await expect(page.locator('app-search')).toBeVisible();
       await expect(page.locator('.tab-bar')).toBeHidden();
       await page.locator('app-search app-back-button').click();
-      await expect(page.locator('app-search')).toHaveCount(0);
+      await expect(page.locator('app-search:not(.built-ahead)')).toHaveCount(0);
       await expect(page.locator('.tab-bar')).toBeVisible();
 
       expect(await content.evaluate((el) => el.scrollTop)).toBe(end);
@@ -77,7 +77,7 @@ test.describe('motion', () => {
     await enterTabs(page);
     const details = await openDetails(page);
     await details.getByRole('button', { name: 'Check Availibility' }).click();
-    const calendar = page.locator('app-availibility');
+    const calendar = page.locator('app-availibility:not(.built-ahead)');
     await calendar.getByRole('button', { name: /View Price details/ }).click();
     const sheet = page.locator('app-price-detail');
     await expect(sheet).toBeVisible();
@@ -193,7 +193,7 @@ test.describe('edge swipe back', () => {
       await page.getByRole('button', { name: rtl ? AR['skip'] : 'Skip' }).click();
       await expect(home(page)).toBeVisible();
       await home(page).locator('app-home-card').first().click();
-      const details = page.locator('app-homeabout');
+      const details = page.locator('app-homeabout:not(.built-ahead)');
       await expect(details).toBeVisible();
       await settled(page);
 
@@ -233,7 +233,7 @@ test.describe('edge swipe back', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, { x: 5, y: 400 }, { x: 350, y: 400 });
-    await expect(inner.locator('app-homeabout')).toHaveCount(0);
+    await expect(inner.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
     await expect(inner.locator('app-home')).toBeVisible();
     await expect(inner.locator('> .tab-bar')).toBeVisible();
 

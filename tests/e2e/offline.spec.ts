@@ -59,7 +59,7 @@ test.describe('offline', () => {
       .locator('app-buyappalert')
       .getByRole('button', { name: 'Message on WhatsApp' })
       .click();
-    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
     expect((await failed).ok()).toBe(false);
     await expect(page.locator('app-account')).toBeVisible();
     expect(context.pages()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { dropScripts, enterTabs, expect, openApp, settled, test } from './fixtur
 // These tests check the effects of the speed work in src/app/performance/ itself, and are the
 // only ones that need it: without `providePerformance()` every other spec still passes.
 
-test.describe('warm-up render and image cache', () => {
+test.describe('screens built ahead and image cache', () => {
   test('what the user likely opens next is ready before the tap: its images need no request', async ({
     page,
     context,
@@ -42,31 +42,40 @@ test.describe('warm-up render and image cache', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Every request of the page, and those since the last check.
+    const everRequested: string[] = [];
     const requested: string[] = [];
-    page.on('request', (r) => requested.push(r.url()));
+    page.on('request', (r) => everRequested.push(r.url()) && requested.push(r.url()));
     const requestedOf = (urls: string[]) => requested.filter((url) => urls.includes(url));
-    const fetchedAll = (urls: string[]) => () => urls.every((url) => requested.includes(url));
+    const fetchedAll = (urls: string[]) => () => urls.every((url) => everRequested.includes(url));
     const added: string[] = [];
     await page.exposeFunction('noteAdded', (name: string) => added.push(name));
+    // The pages added to any stack.
     await page.addInitScript(() => {
       const note = (window as unknown as { noteAdded: (name: string) => void }).noteAdded;
       addEventListener('DOMContentLoaded', () =>
         new MutationObserver((records) => {
-          for (const r of records) for (const n of r.addedNodes) note(n.nodeName);
-        }).observe(document.body, { childList: true }),
+          for (const r of records)
+            for (const n of r.addedNodes)
+              if (n instanceof Element && n.classList.contains('ion-page')) note(n.nodeName);
+        }).observe(document.body, { childList: true, subtree: true }),
       );
     });
     await openApp(page);
 
-    // While sign-in shows, what "Skip" leads to is fetched, yet neither screen is in the page.
+    // While sign-in shows, what "Skip" leads to is built ahead and waits hidden: out of sight,
+    // out of the accessibility tree and out of reach of the focus and of taps.
     await expect.poll(fetchedAll(shell), { timeout: 10_000 }).toBe(true);
-    await expect(page.locator('app-tabs, app-home')).toHaveCount(0);
+    const waiting = page.locator('ion-app > ion-nav > app-tabs.built-ahead');
+    await expect(waiting).toHaveJSProperty('inert', true);
+    await expect(waiting.locator('app-home app-home-card').first()).toBeHidden();
+    expect(await page.locator('app-tabs').getByRole('button').count()).toBe(0);
     requested.length = 0;
     await enterTabs(page);
     expect(requestedOf(await sources(page, `${TAB_BAR}, ${HOME}`))).toEqual([]);
 
-    // A finger held on the screen is left alone: nothing is built into the page meanwhile,
-    // however idle the page is; once it lifts, the work goes on.
+    // A finger held on the screen is left alone: no page is built ahead meanwhile, however idle
+    // the page is; once it lifts, the work goes on (the other tabs' roots, details).
     await page.mouse.move(195, 26);
     await page.mouse.down();
     added.length = 0;
@@ -86,7 +95,7 @@ test.describe('warm-up render and image cache', () => {
     expect(added).toEqual([]);
     await page.mouse.up();
     await expect.poll(fetchedAll(details), { timeout: 10_000 }).toBe(true);
-    await expect(page.locator('app-account, app-homeabout')).toHaveCount(0);
+    await expect(page.locator('app-homeabout.built-ahead')).toBeHidden();
 
     // The first switch of a tab shows both looks of the icons at once; the first visit of a
     // home's details shows the images below its first screen without a request either.
@@ -137,7 +146,7 @@ test.describe('slide show start', () => {
     await expect(card.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
       /swiper-pagination-bullet-active/,
     );
-    await expect(page.locator('app-homeabout')).toHaveCount(0);
+    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
   });
 });
 

@@ -53,7 +53,7 @@ test.describe('navigation', () => {
   test('sign-in leads into the tab shell with no way back', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
-    await expect(page.locator('app-signin')).toHaveCount(0);
+    await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
     await expect(page.locator('.tab-bar')).toBeVisible();
   });
 
@@ -66,7 +66,7 @@ test.describe('navigation', () => {
     await expect(page.locator('app-homeabout')).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeHidden();
     await page.locator('app-homeabout app-back-button').click();
-    await expect(page.locator('app-homeabout')).toHaveCount(0);
+    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
   });
@@ -87,8 +87,8 @@ test.describe('navigation', () => {
     await page.locator('.tab-button[data-tab="home"]').click();
     await page.locator('app-home').locator('app-home-card').first().click();
     await expect(page.locator('app-homeabout')).toBeVisible();
-    // Only the first tab's root and the account root were ever created.
-    await expect(page.locator('app-favorited')).toHaveCount(0);
+    // The tabs left unvisited keep their roots, opened ahead, out of sight.
+    await expect(page.locator('app-favorited')).toBeHidden();
   });
 
   test('a tab shell pushed inside a tab nests an independent shell', async ({ page }) => {
@@ -119,7 +119,7 @@ test.describe('navigation', () => {
       .click();
     await page.locator('app-payment').getByRole('button', { name: 'Creadit Card' }).click();
     await page.locator('app-paymentsuccessful').getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('app-paymentsuccessful')).toHaveCount(0);
+    await expect(page.locator('app-paymentsuccessful:not(.built-ahead)')).toHaveCount(0);
     const layer = page.locator('.sheet-layer');
     await expect(layer.locator('app-home')).toBeVisible();
     await expect(layer.locator('.tab-bar')).toBeVisible();
@@ -212,7 +212,10 @@ async function book(page: Page): Promise<void> {
 /** The pages a container holds, bottom first (its own children, not its shadow root's). */
 const pagesIn = (page: Page, selector: string): Promise<string[]> =>
   page.evaluate(
-    (s) => [...(document.querySelector(s)?.children ?? [])].map((e) => e.tagName),
+    (s) =>
+      [...(document.querySelector(s)?.children ?? [])]
+        .filter((e) => !e.classList.contains('built-ahead'))
+        .map((e) => e.tagName),
     selector,
   );
 
@@ -275,7 +278,11 @@ test.describe('starting over after a language is confirmed', () => {
         .poll(() => pagesIn(page, 'ion-app > ion-nav:not(.sheet-layer)'))
         .toEqual(['APP-SIGNIN']);
       expect(await pagesIn(page, 'ion-app > ion-nav.sheet-layer')).toEqual([]);
-      await expect(page.locator('app-tabs, app-settings, app-payment, ion-modal')).toHaveCount(0);
+      await expect(
+        page.locator(
+          'app-tabs:not(.built-ahead), app-settings, app-payment:not(.built-ahead), ion-modal',
+        ),
+      ).toHaveCount(0);
       await expect(page.locator('.sheet-layer')).toBeHidden();
       await expect(signin.locator('app-back-button')).toBeHidden();
       // The app goes on as new: the sheet layer takes the next booking's fresh shell.
@@ -296,7 +303,7 @@ test.describe('starting over after a language is confirmed', () => {
         .getByRole('button', { name: FR['continue'] })
         .click();
       await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
-      await expect(page.locator('app-tabs')).toHaveCount(2);
+      await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(2);
     });
   }
 });
@@ -341,7 +348,7 @@ test.describe('a second tap while a screen opens', () => {
   };
   const back = async (page: Page, screen: string, to: string) => {
     await seen(page, `app-${screen} app-back-button`).click();
-    await expect(page.locator(`app-${screen}`)).toHaveCount(0);
+    await expect(page.locator(`app-${screen}:not(.built-ahead)`)).toHaveCount(0);
     await expect(seen(page, `app-${to}`)).toBeVisible();
   };
 
@@ -449,7 +456,7 @@ test.describe('a second tap while a screen opens', () => {
       },
       target: (page) => seen(page, 'app-settings').getByRole('button', { name: 'Save' }),
       check: async (page, created) => {
-        await expect(page.locator('app-tabs')).toHaveCount(0);
+        await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(0);
         await page.getByRole('button', { name: 'Skip' }).click();
         await expect(seen(page, 'app-home')).toBeVisible();
         // The first sign-in, and the one "Save" made.
@@ -506,11 +513,11 @@ test.describe('a second tap while a screen opens', () => {
     await openApp(page);
     await toCalendar(page);
     await seen(page, 'app-availibility app-back-button').dblclick();
-    await expect(page.locator('app-availibility')).toHaveCount(0);
+    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
     await expect(seen(page, 'app-homeabout')).toBeVisible();
     // On the first screen above a tab's root, a second pop would leave the stack empty.
     await seen(page, 'app-homeabout app-back-button').dblclick();
-    await expect(page.locator('app-homeabout')).toHaveCount(0);
+    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
     await expect(seen(page, 'app-home')).toBeVisible();
     await expect(seen(page, '.tab-bar')).toBeVisible();
   });
@@ -537,7 +544,7 @@ test.describe('screens whose code failed to load', () => {
     await expect(toast).toHaveText(NOT_OPENED);
     await expect(toast).toHaveCSS('direction', 'ltr');
     await expect(page.locator('app-signin')).toBeVisible();
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(0);
 
     offline = false;
     await skip.click();
@@ -573,7 +580,7 @@ test.describe('screens whose code failed to load', () => {
     await expect(page.locator('app-guest')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.locator('app-guest').getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('app-guest')).toHaveCount(0);
+    await expect(page.locator('app-guest:not(.built-ahead)')).toHaveCount(0);
     await expect(guestItem).toBeVisible();
   });
 });

@@ -10,7 +10,10 @@ test.describe('the web build as a site', () => {
       await expect
         .poll(() =>
           page.evaluate(() =>
-            [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+            // Not those of the tab shell built ahead of "Skip", hidden and not drawn.
+            [...document.images]
+              .filter((img) => !img.closest('.built-ahead'))
+              .every((img) => img.complete && img.naturalWidth > 0),
           ),
         )
         .toBe(true);

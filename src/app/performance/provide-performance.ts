@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import {
+  AHEAD_OF_USE,
   BEFORE_SCREEN_REMOVED,
   IMAGE_CACHE,
   LATER_ITEMS,
@@ -38,6 +39,11 @@ export function providePerformance(): EnvironmentProviders {
     { provide: SLIDE_SHOW_START, useValue: startWhenIdleOrTouched },
     { provide: LATER_ITEMS, useValue: (build: () => void) => whenIdle(build) },
     { provide: STACK_WATCHER, useExisting: ScreensAhead },
+    {
+      provide: AHEAD_OF_USE,
+      useFactory: (ahead: ScreensAhead) => (build: () => void) => ahead.later(build),
+      deps: [ScreensAhead],
+    },
     provideEnvironmentInitializer(() => {
       const navigation = inject(AppNavigation);
       const screens = inject(ScreenLoader);

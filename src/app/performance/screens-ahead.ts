@@ -5,6 +5,7 @@ import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
 import { whenIdle } from './idle';
+import { keepImage } from './image-cache';
 
 /**
  * The screen a user usually opens next from each screen, in the same stack: sign-in's set
@@ -107,6 +108,18 @@ export class ScreensAhead implements StackWatcher {
     this.queue = this.queue.then(() => this.build(nav, next)).catch(() => undefined);
   }
 
+  /** Runs `build` in turn with the builds ahead, undisturbed as they are; see `AHEAD_OF_USE`. */
+  later(build: () => void): () => void {
+    let cancelled = false;
+    this.queue = this.queue
+      .then(() => this.whenUndisturbed())
+      .then(() => {
+        if (!cancelled) build();
+      })
+      .catch(() => undefined);
+    return () => (cancelled = true);
+  }
+
   destroyed(nav: HTMLIonNavElement): void {
     this.discard(nav);
   }
@@ -123,6 +136,9 @@ export class ScreensAhead implements StackWatcher {
     ]);
     page.inert = true;
     this.waiting.set(nav, { id, component, page });
+    // Its images below the first screen load lazily, and it is not drawn: they load now, and
+    // stay loaded for the screen itself.
+    for (const image of page.querySelectorAll('img')) keepImage(image.src);
     // Once styled and laid out, it keeps that without costing the frames that follow.
     await nextFrame();
     await nextFrame();

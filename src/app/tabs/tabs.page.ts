@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMAGE_CACHE, LATER_ITEMS } from '../../shared/performance-hooks';
+import { AHEAD_OF_USE, IMAGE_CACHE } from '../../shared/performance-hooks';
 import { AppStack } from '../app-stack';
 import { loadScreen, loadedScreen } from '../screen-loader';
 import type { ScreenId } from '../screens';
@@ -24,8 +24,8 @@ let shells = 0;
 
 /**
  * The five-tab shell. Each tab owns a stack (an `ion-nav`) whose root screen is created with
- * the shell for the first tab, and for the others when `LATER_ITEMS` says (one at a time, in
- * idle time with the app's speed work), or when first selected if that comes sooner. The tab bar
+ * the shell for the first tab, and for the others when first selected, or ahead of that when
+ * `AHEAD_OF_USE` says (one at a time, in idle time, with the app's speed work). The tab bar
  * is plain buttons: Ionic's tab components cost a shadow root each on every new shell.
  */
 @Component({
@@ -62,7 +62,7 @@ export class TabsPage {
   /** Root screen of each tab opened so far. */
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
 
-  private readonly later = inject(LATER_ITEMS);
+  private readonly later = inject(AHEAD_OF_USE);
   private cancelLater = (): void => undefined;
 
   constructor() {
