@@ -96,6 +96,11 @@ test.describe('screens built ahead and image cache', () => {
     await page.mouse.up();
     await expect.poll(fetchedAll(details), { timeout: 10_000 }).toBe(true);
     await expect(page.locator('app-homeabout.built-ahead')).toBeHidden();
+    // So are the other tabs' roots, in their hidden panels.
+    await expect(
+      page.locator('app-favorited, app-bookedhomes, app-notification, app-account'),
+    ).toHaveCount(4);
+    await expect(page.locator('app-favorited')).toBeHidden();
 
     // The first switch of a tab shows both looks of the icons at once; the first visit of a
     // home's details shows the images below its first screen without a request either.

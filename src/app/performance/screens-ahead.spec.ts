@@ -106,6 +106,21 @@ describe('ScreensAhead', () => {
     expect(nav.querySelector(`.${BUILT_AHEAD}`)).toBeNull();
   });
 
+  it('runs work for later taps one at a time with the builds, unless cancelled', async () => {
+    const { ahead, built, push } = setup();
+    const ran: string[] = [];
+    await push('home');
+    ahead.later(() => ran.push('first'));
+    const cancel = ahead.later(() => ran.push('cancelled'));
+    ahead.later(() => ran.push('last'));
+    cancel();
+    expect(ran).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['home', 'homeabout']);
+    expect(ran).toEqual(['first', 'last']);
+  });
+
   it('builds nothing while a finger is down or a screen is being opened', async () => {
     const { built, push } = setup();
     const navigation = TestBed.inject(AppNavigation);
