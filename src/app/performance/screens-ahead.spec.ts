@@ -14,6 +14,8 @@ const screen = (id: ScreenId): Type<unknown> => {
   if (!screens.has(id)) screens.set(id, class {});
   return screens.get(id)!;
 };
+/** A finger's pointer event, as the tap tracking reads it. */
+const finger = (type: string) => Object.assign(new Event(type), { isPrimary: true });
 const idOf = (component: unknown) => [...screens].find(([, c]) => c === component)?.[0];
 
 function setup() {
@@ -126,14 +128,14 @@ describe('ScreensAhead', () => {
     const navigation = TestBed.inject(AppNavigation);
     await push('home');
 
-    dispatchEvent(new Event('pointerdown'));
+    document.dispatchEvent(finger('pointerdown'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(built).toEqual(['home']);
 
     let pushed!: () => void;
     const other = { push: () => new Promise<void>((resolve) => (pushed = resolve)) };
     const opening = navigation.push(other as unknown as IonNav, 'search');
-    dispatchEvent(new Event('pointerup'));
+    document.dispatchEvent(finger('pointerup'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(built).toEqual(['home']);
 

@@ -4,6 +4,7 @@ import { BUILT_AHEAD, StackWatcher } from '../../shared/performance-hooks';
 import { AppNavigation } from '../app-navigation';
 import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
+import { Taps } from '../taps';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 
@@ -23,7 +24,6 @@ export const NEXT_IN_STACK: Partial<Record<ScreenId, ScreenId>> = {
 const LAID_OUT = 'laid-out';
 
 interface Waiting {
-  readonly id: ScreenId;
   readonly component: Type<unknown>;
   readonly page: HTMLElement;
 }
@@ -45,6 +45,7 @@ const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
 export class ScreensAhead implements StackWatcher {
   private readonly screens = inject(ScreenLoader);
   private readonly navigation = inject(AppNavigation);
+  private readonly taps = inject(Taps);
   /** Each stack's own delegate, which this one stands in front of. */
   private readonly delegates = new WeakMap<HTMLIonNavElement, FrameworkDelegate>();
   /** The screen each stack's top leads to, and the page built for it. */
@@ -52,20 +53,7 @@ export class ScreensAhead implements StackWatcher {
   private readonly waiting = new WeakMap<HTMLIonNavElement, Waiting>();
   /** The screen each page shows, as its stack attached it. */
   private readonly screenOf = new WeakMap<Element, ScreenId>();
-  private readonly fingers = new Set<number>();
-  private released: (() => void)[] = [];
   private queue = Promise.resolve();
-
-  constructor() {
-    const options = { capture: true, passive: true };
-    addEventListener('pointerdown', (e) => this.fingers.add(e.pointerId), options);
-    const release = (e: PointerEvent): void => {
-      this.fingers.delete(e.pointerId);
-      if (!this.fingers.size) this.released.splice(0).forEach((resolve) => resolve());
-    };
-    addEventListener('pointerup', release, options);
-    addEventListener('pointercancel', release, options);
-  }
 
   created(nav: HTMLIonNavElement): void {
     const own = nav.delegate;
@@ -135,7 +123,7 @@ export class ScreensAhead implements StackWatcher {
       BUILT_AHEAD,
     ]);
     page.inert = true;
-    this.waiting.set(nav, { id, component, page });
+    this.waiting.set(nav, { component, page });
     // Its images below the first screen load lazily, and it is not drawn: they load now, and
     // stay loaded for the screen itself.
     for (const image of page.querySelectorAll('img')) keepImage(image.src);
@@ -165,9 +153,11 @@ export class ScreensAhead implements StackWatcher {
   /** Idle time with no finger down, no opening under way, and the frames after either drawn. */
   private async whenUndisturbed(): Promise<void> {
     for (;;) {
+      const lifted = this.taps.whenLifted();
+      await lifted;
       await idleTime();
-      if (!this.fingers.size && !this.navigation.opening()) return;
-      if (this.fingers.size) await new Promise<void>((resolve) => this.released.push(resolve));
+      // Each finger that lands makes a new promise: the same one means none came meanwhile.
+      if (this.taps.whenLifted() === lifted && !this.navigation.opening()) return;
       await nextFrame();
       await nextFrame();
     }
