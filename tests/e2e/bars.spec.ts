@@ -117,10 +117,8 @@ test.describe('tab bar', () => {
   }) => {
     // Eleven languages, each a reload and five tabs.
     test.slow();
-    // A reload cuts off the screens' code still being fetched ahead, and the images of the
-    // screens being built ahead.
+    // A reload cuts off the screens' code still being fetched ahead.
     guard.allow(/\/chunk-[\w-]+\.js net::ERR_ABORTED/);
-    guard.allow(/\/assets\/imgs\/[\w-]+\.png net::ERR_ABORTED/);
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     const cut: string[] = [];
