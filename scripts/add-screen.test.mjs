@@ -94,13 +94,18 @@ export class AboutusPage {}
     writeFileSync(join(folder, 'aboutus.page.scss'), '');
   },
   screens: (dir) =>
-    insert(dir, 'src/app/screens.ts', 'condition: later(', "  aboutus: later('AboutusPage'),"),
+    insert(
+      dir,
+      'src/app/navigation/screens.ts',
+      'condition: later(',
+      "  aboutus: later('AboutusPage'),",
+    ),
   bundle: (dir) =>
     insert(
       dir,
-      'src/app/screens.lazy.ts',
+      'src/app/navigation/screens.lazy.ts',
       'ConditionPage',
-      "export { AboutusPage } from '../screens/aboutus/aboutus.page';",
+      "export { AboutusPage } from '../../screens/aboutus/aboutus.page';",
     ),
   opener(dir) {
     insert(

@@ -1,10 +1,10 @@
 // The app's configuration and preference keys as the app itself reads them
-// (src/app/app-config.json, src/app/constants.json), for the build steps, checks and scripts.
+// (src/app/config/app-config.json, src/app/config/constants.json), for the build steps, checks and scripts.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const read = (name) =>
-  JSON.parse(readFileSync(new URL(`../src/app/${name}`, import.meta.url), 'utf8'));
+  JSON.parse(readFileSync(new URL(`../src/app/config/${name}`, import.meta.url), 'utf8'));
 
 export const APP_CONFIG = read('app-config.json');
 export const CONSTANTS = read('constants.json');

@@ -19,7 +19,7 @@ import { appName } from './render-assets.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const i18nDir = join(root, 'src', 'assets', 'i18n');
 
-// The configuration's languages (src/app/app-config.json).
+// The configuration's languages (src/app/config/app-config.json).
 const LANGUAGES = LANGUAGE_CODES;
 
 /** Every .html and .ts file under src/app, src/screens and src/shared, tests left out. */

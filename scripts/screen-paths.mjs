@@ -1,4 +1,4 @@
-// Every screen of SCREENS (src/app/screens.ts) by its screen id, and the sections of one that
+// Every screen of SCREENS (src/app/navigation/screens.ts) by its screen id, and the sections of one that
 // are shot apart: what the gallery calls it and how to reach it from sign-in, for the
 // screenshot script and the end-to-end tests. scripts/screens.test.mjs holds this table to
 // SCREENS. Taps are CSS selectors (language-independent) on the screen on top or in a sheet.

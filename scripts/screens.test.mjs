@@ -1,5 +1,5 @@
 // Holds every list of the app's screens to the one a screen is added to, `SCREENS` in
-// src/app/screens.ts:
+// src/app/navigation/screens.ts:
 //
 //   node --test scripts/screens.test.mjs
 //
@@ -16,7 +16,7 @@ import ts from 'typescript';
 import { SCREEN_PATHS } from './screen-paths.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, 'src', 'app');
+const appDir = join(root, 'src', 'app', 'navigation');
 const screensFile = join(appDir, 'screens.ts');
 const name = (path) => relative(root, path);
 

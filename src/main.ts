@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appProviders } from './app/app.providers';
-import { preferences } from './app/preferences';
+import { preferences } from './app/config/preferences';
 
 // The stored preferences are read before the root exists: its first-start test is synchronous.
 preferences

@@ -7,14 +7,14 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { APP_CONFIG, APP_CONFIG_VALUE, AppConfig } from './app-config';
-import { AppEvents } from './app-events';
+import { APP_CONFIG, APP_CONFIG_VALUE, AppConfig } from './config/app-config';
+import { AppEvents } from './config/app-events';
 import { AppRoot } from './app-root';
-import { Constants } from './constants';
-import { DeviceServices } from './device-services';
-import { AppNavigation } from './app-navigation';
-import { preferences } from './preferences';
-import { ScreenLoader } from './screen-loader';
+import { Constants } from './config/constants';
+import { DeviceServices } from './platform/device-services';
+import { AppNavigation } from './navigation/app-navigation';
+import { preferences } from './config/preferences';
+import { ScreenLoader } from './navigation/screen-loader';
 
 const TABLES: Record<string, TranslationObject> = {
   en: { sign_in: 'SIGN IN', skip: 'Skip', only_en: 'English only' },

@@ -12,24 +12,24 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { merge, take, tap } from 'rxjs';
-import { APP_CONFIG } from './app-config';
-import { AppEvents } from './app-events';
-import { AppStack } from './app-stack';
-import { BackAction } from './back-action';
-import { Constants } from './constants';
-import { DeviceServices } from './device-services';
-import { hideLaunchScreen } from './launch-screen';
+import { APP_CONFIG } from './config/app-config';
+import { AppEvents } from './config/app-events';
+import { AppStack } from './navigation/app-stack';
+import { BackAction } from './navigation/back-action';
+import { Constants } from './config/constants';
+import { DeviceServices } from './platform/device-services';
+import { hideLaunchScreen } from './platform/launch-screen';
 import {
   AssetTranslateLoader,
   BUNDLED_LANGUAGE,
   applyDirection,
   isLanguageCode,
-} from './localisation';
-import { AppNavigation } from './app-navigation';
-import { preferences } from './preferences';
-import { ScreenLoader } from './screen-loader';
-import type { ScreenId } from './screens';
-import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
+} from './languages/localisation';
+import { AppNavigation } from './navigation/app-navigation';
+import { preferences } from './config/preferences';
+import { ScreenLoader } from './navigation/screen-loader';
+import type { ScreenId } from './navigation/screens';
+import { ThemeHelper, applyThemeClass, isDarkMode } from './theme/theme-helper';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
 const SUBSCRIBE_POPUP_DELAY_MS = 30000;

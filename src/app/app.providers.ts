@@ -7,10 +7,10 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, APP_CONFIG_VALUE } from './app-config';
+import { APP_CONFIG, APP_CONFIG_VALUE } from './config/app-config';
 import { provideIonic } from './ionic.providers';
-import { AssetTranslateLoader, LANGUAGE_FILE_RETRY } from './localisation';
-import { pageTransition } from './page-transition';
+import { AssetTranslateLoader, LANGUAGE_FILE_RETRY } from './languages/localisation';
+import { pageTransition } from './navigation/page-transition';
 import { providePerformance } from './performance/provide-performance';
 
 export const appProviders: ApplicationConfig['providers'] = [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { APP_CONFIG_VALUE } from '../../src/app/app-config';
+import { APP_CONFIG_VALUE } from '../../src/app/config/app-config';
 import { PREF, enterTabs, expect, openApp, test } from './fixtures';
 
 type Rgba = [number, number, number, number];

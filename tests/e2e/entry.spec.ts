@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { themeColours } from '../../scripts/brand-rule.mjs';
-import { LAUNCH_SCREEN_ID } from '../../src/app/launch-screen';
+import { LAUNCH_SCREEN_ID } from '../../src/app/platform/launch-screen';
 import { DEVICE_URL, expect, openApp, test } from './fixtures';
 
 /** The screens held by the root container, bottom first. */

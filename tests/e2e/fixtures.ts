@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
-import constants from '../../src/app/constants.json';
+import constants from '../../src/app/config/constants.json';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
 export const PREF = {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import config from '../../src/app/app-config.json';
+import config from '../../src/app/config/app-config.json';
 import ar from '../../src/assets/i18n/ar.json';
 import en from '../../src/assets/i18n/en.json';
 import { enterTabs, expect, openApp, test } from './fixtures';

@@ -1,9 +1,9 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IMAGE_CACHE, STACK_WATCHER } from '../../shared/performance-hooks';
-import { AppNavigation } from '../app-navigation';
-import { ScreenLoader } from '../screen-loader';
-import type { ScreenId } from '../screens';
+import { AppNavigation } from '../navigation/app-navigation';
+import { ScreenLoader } from '../navigation/screen-loader';
+import type { ScreenId } from '../navigation/screens';
 import { providePerformance } from './provide-performance';
 import { ScreensAhead } from './screens-ahead';
 

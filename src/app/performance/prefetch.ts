@@ -1,4 +1,4 @@
-import { SCREENS, ScreenId } from '../screens';
+import { SCREENS, ScreenId } from '../navigation/screens';
 
 /**
  * Fetches the lazily loaded screens so that later pushes need no download: first the tab

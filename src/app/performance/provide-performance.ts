@@ -13,9 +13,9 @@ import {
   SLIDE_SHOW_START,
   STACK_WATCHER,
 } from '../../shared/performance-hooks';
-import { AppNavigation } from '../app-navigation';
-import { ScreenLoader } from '../screen-loader';
-import type { ScreenId } from '../screens';
+import { AppNavigation } from '../navigation/app-navigation';
+import { ScreenLoader } from '../navigation/screen-loader';
+import type { ScreenId } from '../navigation/screens';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 import { prefetchScreens } from './prefetch';

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import type { FrameworkDelegate } from '@ionic/core';
 import { BUILT_AHEAD } from '../../shared/performance-hooks';
-import { AppNavigation } from '../app-navigation';
-import { ScreenLoader } from '../screen-loader';
-import type { ScreenId } from '../screens';
+import { AppNavigation } from '../navigation/app-navigation';
+import { ScreenLoader } from '../navigation/screen-loader';
+import type { ScreenId } from '../navigation/screens';
 import { ScreensAhead } from './screens-ahead';
 
 /** One class per screen; the stack's own delegate draws each as an element named after it. */

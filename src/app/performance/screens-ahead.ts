@@ -1,10 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { BUILT_AHEAD, StackWatcher } from '../../shared/performance-hooks';
-import { AppNavigation } from '../app-navigation';
-import { ScreenLoader } from '../screen-loader';
-import type { ScreenId } from '../screens';
-import { Taps } from '../taps';
+import { AppNavigation } from '../navigation/app-navigation';
+import { ScreenLoader } from '../navigation/screen-loader';
+import type { ScreenId } from '../navigation/screens';
+import { Taps } from '../navigation/taps';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 

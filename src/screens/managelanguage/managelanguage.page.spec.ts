@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/app-config';
-import { AppEvents } from '../../app/app-events';
-import { Constants } from '../../app/constants';
-import { AppNavigation } from '../../app/app-navigation';
-import { preferences } from '../../app/preferences';
+import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/config/app-config';
+import { AppEvents } from '../../app/config/app-events';
+import { Constants } from '../../app/config/constants';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { preferences } from '../../app/config/preferences';
 import { ManagelanguagePage } from './managelanguage.page';
 
 describe('ManagelanguagePage', () => {

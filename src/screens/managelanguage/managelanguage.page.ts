@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
-import { AppEvents } from '../../app/app-events';
-import { injectNavigation } from '../../app/screen-navigation';
-import { LanguageChoice } from '../../shared/language-choice/language-choice';
+import { APP_CONFIG, LanguageEntry } from '../../app/config/app-config';
+import { AppEvents } from '../../app/config/app-events';
+import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { LanguageChoice } from '../../app/languages/language-choice';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 

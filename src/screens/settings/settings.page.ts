@@ -8,13 +8,13 @@ import {
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
-import { AppEvents } from '../../app/app-events';
-import { Constants } from '../../app/constants';
-import { DeviceServices } from '../../app/device-services';
-import { injectNavigation } from '../../app/screen-navigation';
-import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme-helper';
-import { LanguageChoice } from '../../shared/language-choice/language-choice';
+import { APP_CONFIG, LanguageEntry } from '../../app/config/app-config';
+import { AppEvents } from '../../app/config/app-events';
+import { Constants } from '../../app/config/constants';
+import { DeviceServices } from '../../app/platform/device-services';
+import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme/theme-helper';
+import { LanguageChoice } from '../../app/languages/language-choice';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 import { ScreenFooterComponent } from '../../shared/screen-footer/screen-footer.component';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG_VALUE } from '../../app/app-config';
-import { AppNavigation } from '../../app/app-navigation';
+import { APP_CONFIG_VALUE } from '../../app/config/app-config';
+import { AppNavigation } from '../../app/navigation/app-navigation';
 import { IconComponent } from '../icon/icon.component';
 
 /**

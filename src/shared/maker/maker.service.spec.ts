@@ -5,7 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SystemBrowser } from '../../app/system-browser';
+import { SystemBrowser } from '../system-browser';
 import { environment } from '../../environments/environment';
 import { MAKER_REQUEST_TIMEOUT_MS, MakerService, openableLink } from './maker.service';
 import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from './maker-product';

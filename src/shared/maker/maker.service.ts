@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { Observable, timeout } from 'rxjs';
-import { SystemBrowser } from '../../app/system-browser';
+import { SystemBrowser } from '../system-browser';
 import { environment } from '../../environments/environment';
 import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from './maker-product';
 

@@ -5,7 +5,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import english from '../assets/i18n/en.json';
+import english from '../../assets/i18n/en.json';
 import {
   AssetTranslateLoader,
   BUNDLED_LANGUAGE,

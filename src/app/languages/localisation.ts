@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslateRetryConfig, TranslationObject } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, tap, throwError } from 'rxjs';
-import english from '../assets/i18n/en.json';
-import { APP_CONFIG_VALUE } from './app-config';
+import english from '../../assets/i18n/en.json';
+import { APP_CONFIG_VALUE } from '../config/app-config';
 
 /**
  * The fallback language. Its texts come with the start-up code, so no lost or late file can

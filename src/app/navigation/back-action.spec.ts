@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackAction } from './back-action';
-import { DeviceServices } from './device-services';
+import { DeviceServices } from '../platform/device-services';
 import { AppNavigation } from './app-navigation';
 import { BrowserHistory } from './browser-history';
 

@@ -10,9 +10,9 @@ import {
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Components, NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
-import { BEFORE_SCREEN_REMOVED } from '../shared/performance-hooks';
+import { BEFORE_SCREEN_REMOVED } from '../../shared/performance-hooks';
 import { STACK_CHANGE } from './app-stack';
-import { Motion } from './motion';
+import { Motion } from '../platform/motion';
 import { ScreenLoader } from './screen-loader';
 import type { ScreenId } from './screens';
 import { Taps } from './taps';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { SigninPage } from '../screens/signin/signin.page';
+import { SigninPage } from '../../screens/signin/signin.page';
 
 type Loader = () => Promise<Type<unknown>>;
 

@@ -1,5 +1,5 @@
-import { Constants } from './constants';
-import { preferences } from './preferences';
+import { Constants } from '../config/constants';
+import { preferences } from '../config/preferences';
 import { ThemeHelper, applyThemeClass, isDarkMode } from './theme-helper';
 
 describe('ThemeHelper', () => {

@@ -1,9 +1,9 @@
 import { Signal, WritableSignal, signal } from '@angular/core';
-import { AppConfig, LanguageEntry } from '../../app/app-config';
-import { AppEvents } from '../../app/app-events';
-import { Constants } from '../../app/constants';
-import { ScreenNavigation } from '../../app/screen-navigation';
-import { preferences } from '../../app/preferences';
+import { AppConfig, LanguageEntry } from '../config/app-config';
+import { AppEvents } from '../config/app-events';
+import { Constants } from '../config/constants';
+import { ScreenNavigation } from '../navigation/screen-navigation';
+import { preferences } from '../config/preferences';
 
 /** The stored language code, or the first configured one while none (or an empty one) is stored. */
 function storedLanguageCode(config: AppConfig): string {

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
-import { DeviceServices } from './device-services';
+import { DeviceServices } from '../platform/device-services';
 import { AppNavigation } from './app-navigation';
 import { BrowserHistory } from './browser-history';
 import type { ScreenId } from './screens';

@@ -1,5 +1,5 @@
-import { Constants } from './constants';
-import { preferences } from './preferences';
+import { Constants } from '../config/constants';
+import { preferences } from '../config/preferences';
 
 const DARK_CLASS = Constants.THEME_CLASS_DARK;
 const LIGHT_CLASS = Constants.THEME_CLASS_LIGHT;

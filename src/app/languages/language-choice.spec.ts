@@ -1,7 +1,7 @@
-import { APP_CONFIG_VALUE } from '../../app/app-config';
-import { AppEvents } from '../../app/app-events';
-import { Constants } from '../../app/constants';
-import { preferences } from '../../app/preferences';
+import { APP_CONFIG_VALUE } from '../config/app-config';
+import { AppEvents } from '../config/app-events';
+import { Constants } from '../config/constants';
+import { preferences } from '../config/preferences';
 import { LanguageChoice } from './language-choice';
 
 const entry = (code: string) => APP_CONFIG_VALUE.availableLanguages.find((e) => e.code === code)!;

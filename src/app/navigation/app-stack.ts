@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, output } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
-import { BEFORE_SCREEN_REMOVED, BUILT_AHEAD, STACK_WATCHER } from '../shared/performance-hooks';
-import { Motion } from './motion';
+import { BEFORE_SCREEN_REMOVED, BUILT_AHEAD, STACK_WATCHER } from '../../shared/performance-hooks';
+import { Motion } from '../platform/motion';
 
 /**
  * Options for every push, pop and set root. Before a transition Ionic would wait for each Ionic

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavigation } from './app-navigation';
 import type { ScreenId } from './screens';
-import { SystemBrowser } from './system-browser';
+import { SystemBrowser } from '../../shared/system-browser';
 
 /**
  * The navigation operations of one screen, bound to the container that holds it.

@@ -5,7 +5,7 @@ import { AppNavigation, loadOnce } from './app-navigation';
 import { ScreenLoader } from './screen-loader';
 import { ScreenNavigation } from './screen-navigation';
 import type { ScreenId } from './screens';
-import { SystemBrowser } from './system-browser';
+import { SystemBrowser } from '../../shared/system-browser';
 
 /** A container that keeps Ionic's rule: once it holds pages, it never holds none. */
 class FakeNav {

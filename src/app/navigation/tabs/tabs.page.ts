@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AHEAD_OF_USE, IMAGE_CACHE } from '../../shared/performance-hooks';
+import { AHEAD_OF_USE, IMAGE_CACHE } from '../../../shared/performance-hooks';
 import { AppStack } from '../app-stack';
 import { loadScreen, loadedScreen } from '../screen-loader';
 import type { ScreenId } from '../screens';

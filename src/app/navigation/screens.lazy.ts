@@ -1,0 +1,22 @@
+// Every screen after sign-in, in one bundle: fetched in one request as soon as sign-in shows.
+export { SignupPage } from '../../screens/signup/signup.page';
+export { TabsPage } from './tabs/tabs.page';
+export { HomePage } from '../../screens/home/home.page';
+export { SearchPage } from '../../screens/search/search.page';
+export { RefinePage } from '../../screens/refine/refine.page';
+export { GuestPage } from '../../screens/guest/guest.page';
+export { HomeaboutPage } from '../../screens/homeabout/homeabout.page';
+export { AvailibilityPage } from '../../screens/availibility/availibility.page';
+export { ConfirmBookingPage } from '../../screens/confirm_booking/confirm_booking.page';
+export { PriceDetailPage } from '../../screens/price_detail/price_detail.page';
+export { PaymentPage } from '../../screens/payment/payment.page';
+export { PaymentsuccessfulPage } from '../../screens/paymentsuccessful/paymentsuccessful.page';
+export { FavoritedPage } from '../../screens/favorited/favorited.page';
+export { BookedhomesPage } from '../../screens/bookedhomes/bookedhomes.page';
+export { NotificationPage } from '../../screens/notification/notification.page';
+export { AccountPage } from '../../screens/account/account.page';
+export { MyprofilePage } from '../../screens/myprofile/myprofile.page';
+export { NeedhelpPage } from '../../screens/needhelp/needhelp.page';
+export { ConditionPage } from '../../screens/condition/condition.page';
+export { SettingsPage } from '../../screens/settings/settings.page';
+export { ManagelanguagePage } from '../../screens/managelanguage/managelanguage.page';
