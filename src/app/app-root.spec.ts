@@ -12,7 +12,7 @@ import { AppEvents } from './config/app-events';
 import { AppRoot } from './app-root';
 import { Constants } from './config/constants';
 import { DeviceServices } from './platform/device-services';
-import { AppNavigation } from './navigation/app-navigation';
+import { AppNavigation } from './navigation/navigation.service';
 import { preferences } from './config/preferences';
 import { ScreenLoader } from './navigation/screen-loader';
 
@@ -49,8 +49,9 @@ function setup({ config = {}, installed = false, stored = {} }: Setup = {}) {
   const navigation = {
     sheetLayerOpen: () => false,
     attach: () => undefined,
-    emitShown: () => undefined,
-    prepareToast: () => undefined,
+    started: { set: () => undefined },
+    prepare: () => undefined,
+    loading: () => false,
     present: vi.fn(async () => log.push('pop-up presented')),
   };
   preferences.reset(stored);

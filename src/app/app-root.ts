@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { merge, take, tap } from 'rxjs';
 import { APP_CONFIG } from './config/app-config';
@@ -25,7 +26,7 @@ import {
   applyDirection,
   isLanguageCode,
 } from './languages/localisation';
-import { AppNavigation } from './navigation/app-navigation';
+import { AppNavigation } from './navigation/navigation.service';
 import { preferences } from './config/preferences';
 import { ScreenLoader } from './navigation/screen-loader';
 import type { ScreenId } from './navigation/screens';
@@ -40,7 +41,7 @@ const TEXTS_WAIT_LIMIT_MS = 4000;
   selector: 'app-root',
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
-  imports: [IonApp, IonNav, AppStack],
+  imports: [IonApp, IonNav, IonProgressBar, AppStack],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
@@ -61,6 +62,7 @@ export class AppRoot {
   protected readonly sheetLayerOpen = this.navigation.sheetLayerOpen;
   protected readonly sheetOpen = this.navigation.sheetOpen;
   protected readonly sheetLayerKey = this.navigation.sheetLayerKey;
+  protected readonly loading = this.navigation.loading;
 
   /** True once the root container shows its first screen. */
   private rootShown = false;
@@ -139,9 +141,9 @@ export class AppRoot {
     if (this.textsReady()) return;
     this.textsReady.set(true);
     this.hideLaunchScreenWhenShown();
-    this.navigation.emitShown(this.rootPage);
-    // The toast for a tap whose screen could not be fetched, while the connection is there.
-    setTimeout(() => this.navigation.prepareToast(), 0);
+    this.navigation.started.set(true);
+    // The sheets' and the toast's code, while the connection is there.
+    setTimeout(() => this.navigation.prepare(), 0);
   }
 
   /**

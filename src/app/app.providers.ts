@@ -11,6 +11,7 @@ import { APP_CONFIG, APP_CONFIG_VALUE } from './config/app-config';
 import { provideIonic } from './ionic.providers';
 import { AssetTranslateLoader, LANGUAGE_FILE_RETRY } from './languages/localisation';
 import { pageTransition } from './navigation/page-transition';
+import { provideNavigation } from './navigation/provide-navigation';
 import { providePerformance } from './performance/provide-performance';
 
 export const appProviders: ApplicationConfig['providers'] = [
@@ -23,6 +24,7 @@ export const appProviders: ApplicationConfig['providers'] = [
     retry: LANGUAGE_FILE_RETRY,
   }),
   { provide: APP_CONFIG, useValue: APP_CONFIG_VALUE },
+  provideNavigation(),
   // Screens built ahead, image cache, idle-time starts: without it the app is the same, slower.
   providePerformance(),
   // The web build keeps a copy of itself for offline starts. It registers once the first

@@ -370,17 +370,25 @@ test.describe('launch screen', () => {
     await expect(launch(page)).toHaveCount(0);
   });
 
-  test('a start that takes too long is told; the app still takes over when it comes', async ({
+  test('a slow start that still delivers gets a quiet note, never the failure; one where nothing arrives for a minute is told; the app takes over when it comes', async ({
     page,
   }) => {
     await page.clock.install();
     const release = await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(launch(page)).toBeVisible();
-    await page.clock.runFor(11_000);
-    await expect(failure(page).getByText('could not start')).toBeHidden();
-    await page.clock.runFor(1_000);
+    const note = launch(page).getByRole('status');
+    await page.clock.runFor(12_000);
+    await expect(note).toHaveText('Still loading…');
+    // Something arrives now and then, as on a slow connection: no failure, however long.
+    for (let minute = 0; minute < 2; minute++) {
+      await page.clock.runFor(50_000);
+      await page.evaluate(() => fetch(`manifest.webmanifest?${Math.random()}`));
+      await expect(failure(page)).toHaveCount(0);
+    }
+    await page.clock.runFor(61_000);
     await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(note).toBeHidden();
 
     await release();
     await expect(page.locator('app-signin')).toBeVisible();

@@ -2,7 +2,7 @@ import { Signal, WritableSignal, signal } from '@angular/core';
 import { AppConfig, LanguageEntry } from '../config/app-config';
 import { AppEvents } from '../config/app-events';
 import { Constants } from '../config/constants';
-import { ScreenNavigation } from '../navigation/screen-navigation';
+import { ScreenNavigation } from '../navigation/navigation.service';
 import { preferences } from '../config/preferences';
 
 /** The stored language code, or the first configured one while none (or an empty one) is stored. */

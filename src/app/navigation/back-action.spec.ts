@@ -2,8 +2,9 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackAction } from './back-action';
 import { DeviceServices } from '../platform/device-services';
-import { AppNavigation } from './app-navigation';
 import { BrowserHistory } from './browser-history';
+import { AppNavigation } from './navigation.service';
+import { TapGuard } from './tap-guard';
 
 interface Registered {
   priority: number;
@@ -43,7 +44,8 @@ function fakeStack(depth: number, pop: () => Promise<boolean>) {
 
 function setup(
   stack: ReturnType<typeof fakeStack> | undefined,
-  whenOpened: () => Promise<void> = async () => undefined,
+  whenStill: () => Promise<void> = async () => undefined,
+  cancelPending: () => boolean = () => false,
 ) {
   const minimizeApp = vi.fn();
   const handleError = vi.fn();
@@ -53,10 +55,11 @@ function setup(
         provide: AppNavigation,
         useValue: {
           shownContainer: () => stack,
-          whenOpened,
+          cancelPending,
           pop: (popped: typeof stack) => popped?.pop(),
         },
       },
+      { provide: TapGuard, useValue: { whenLifted: async () => undefined, whenStill } },
       { provide: BrowserHistory, useValue: { start: () => undefined } },
       { provide: DeviceServices, useValue: { minimizeApp } },
       { provide: ErrorHandler, useValue: { handleError } },
@@ -97,7 +100,18 @@ describe('BackAction', () => {
     expect(stack.depth).toBe(2);
   });
 
-  it('waits for a screen being opened, then pops it', async () => {
+  it('cancels an opening whose code is on its way, and pops nothing', async () => {
+    const stack = fakeStack(2, async () => true);
+    const cancelPending = vi.fn(() => true);
+    const { minimizeApp } = setup(stack, undefined, cancelPending);
+    press();
+    await vi.waitFor(() => expect(cancelPending).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(minimizeApp).not.toHaveBeenCalled();
+  });
+
+  it('waits for a screen moving in, then pops it', async () => {
     let opened!: () => void;
     const opening = new Promise<void>((resolve) => (opened = resolve));
     const stack = fakeStack(1, async () => true);

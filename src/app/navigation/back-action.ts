@@ -2,10 +2,10 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { Components, HTMLIonOverlayElement } from '@ionic/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceServices } from '../platform/device-services';
-import { AppNavigation } from './app-navigation';
 import { BrowserHistory } from './browser-history';
+import { AppNavigation } from './navigation.service';
 import type { ScreenId } from './screens';
-import { Taps } from './taps';
+import { TapGuard } from './tap-guard';
 
 /**
  * Above Ionic's own overlays (100), which would close the top one if it could be closed
@@ -37,7 +37,7 @@ export class BackAction {
   private readonly navigation = inject(AppNavigation);
   private readonly device = inject(DeviceServices);
   private readonly errors = inject(ErrorHandler);
-  private readonly taps = inject(Taps);
+  private readonly guard = inject(TapGuard);
   private readonly history = inject(BrowserHistory);
   /**
    * Presses are handled one after another, each on what the one before left: two quick
@@ -51,7 +51,11 @@ export class BackAction {
     this.platform.backButton.subscribeWithPriority(BACK_ACTION_PRIORITY, () => {
       void this.press();
     });
-    this.history.start({ back: () => this.press(), depth: () => this.depth() });
+    this.history.start({
+      back: () => this.press(),
+      depth: () => this.depth(),
+      settled: () => this.navigation.whenSettled(),
+    });
   }
 
   /** One press, taken once the ones before it are done. */
@@ -65,10 +69,12 @@ export class BackAction {
   private async back(): Promise<void> {
     // A press during a tap acts after it, on what the tap opens: else the sheet a tap opens
     // would open over the screen beneath the one it was opened from.
-    await this.taps.whenLifted();
-    // A press while a screen or sheet moves in acts on it once it is in place, as a press
-    // after it would: Ionic would skip a pop asked of a stack in transition.
-    await this.navigation.whenOpened();
+    await this.guard.whenLifted();
+    // A press while a screen's code is on its way cancels its opening; one while a screen
+    // moves acts once it is in place, as a press after it would: Ionic would skip a pop asked
+    // of a stack in transition.
+    if (this.navigation.cancelPending()) return;
+    await this.guard.whenStill();
     const overlay = topOverlay();
     if (overlay) {
       // The loading indicator ("Sending...") takes every tap while it shows, and this too.

@@ -1,40 +1,36 @@
-import { Injectable, Type } from '@angular/core';
-import { SCREENS, ScreenId } from './screens';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import type { ScreenId } from './screens';
 
-const loaded = new Map<ScreenId, Type<unknown>>();
+export type ScreenTable = Readonly<Record<ScreenId, () => Promise<Type<unknown>>>>;
 
-export function loadScreen(id: ScreenId): Promise<Type<unknown>> {
-  return SCREENS[id]().then((component) => {
-    loaded.set(id, component);
-    return component;
-  });
-}
+/**
+ * The screen table (`SCREENS`, screens.ts), given by the app's providers: the navigation
+ * reaches the screens only through it, so no screen's import leads back to itself.
+ */
+export const SCREEN_TABLE = new InjectionToken<ScreenTable>('SCREEN_TABLE');
 
-/** The screen's component if it has been loaded already, so that it can be built at once. */
-export function loadedScreen(id: ScreenId): Type<unknown> | undefined {
-  return loaded.get(id);
-}
-
-/** Which screen `component` is, if its code has been loaded. */
-export function loadedId(component: Type<unknown>): ScreenId | undefined {
-  for (const [id, loadedComponent] of loaded) if (loadedComponent === component) return id;
-  return undefined;
-}
-
-/** Loading a screen's code, as the navigation and the app root use it (a seam for their tests). */
+/** Each screen's code by its id, kept once loaded so that a screen can be built at once. */
 @Injectable({ providedIn: 'root' })
 export class ScreenLoader {
-  load(id: ScreenId): Promise<Type<unknown>> {
-    return loadScreen(id);
+  private readonly table = inject(SCREEN_TABLE);
+  private readonly components = new Map<ScreenId, Type<unknown>>();
+
+  readonly ids = Object.keys(this.table) as ScreenId[];
+
+  async load(id: ScreenId): Promise<Type<unknown>> {
+    const component = await this.table[id]();
+    this.components.set(id, component);
+    return component;
   }
 
-  /** See `loadedScreen`. */
+  /** The screen's component if its code is here already. */
   loaded(id: ScreenId): Type<unknown> | undefined {
-    return loadedScreen(id);
+    return this.components.get(id);
   }
 
-  /** See `loadedId`. */
-  loadedId(component: Type<unknown>): ScreenId | undefined {
-    return loadedId(component);
+  /** Which screen `component` is, if its code has been loaded. */
+  idOf(component: unknown): ScreenId | undefined {
+    for (const [id, loaded] of this.components) if (loaded === component) return id;
+    return undefined;
   }
 }

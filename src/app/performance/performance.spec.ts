@@ -1,9 +1,9 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IMAGE_CACHE, STACK_WATCHER } from '../../shared/performance-hooks';
-import { AppNavigation } from '../navigation/app-navigation';
+import { AppNavigation } from '../navigation/navigation.service';
 import { ScreenLoader } from '../navigation/screen-loader';
-import type { ScreenId } from '../navigation/screens';
+import { SCREENS, type ScreenId } from '../navigation/screens';
 import { providePerformance } from './provide-performance';
 import { ScreensAhead } from './screens-ahead';
 
@@ -14,7 +14,12 @@ function setup() {
     return class {};
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: ScreenLoader, useValue: { load, loaded: () => undefined } }],
+    providers: [
+      {
+        provide: ScreenLoader,
+        useValue: { ids: Object.keys(SCREENS), load, loaded: () => undefined },
+      },
+    ],
   });
   return { loaded };
 }
@@ -32,13 +37,17 @@ describe('providePerformance', () => {
     expect(injector.get(IMAGE_CACHE)).not.toBe(TestBed.inject(IMAGE_CACHE));
     expect(injector.get(STACK_WATCHER)).toBe(injector.get(ScreensAhead));
 
-    navigation.emitShown('signin');
-    navigation.emitShown('tabs');
+    TestBed.tick();
+    expect(loaded).toEqual([]);
+    navigation.started.set(true);
+    TestBed.tick();
     // Fetching ahead starts after the screen's own task, sign-in's next screens first.
     expect(loaded).toEqual([]);
     await vi.waitFor(() => expect(loaded.length).toBeGreaterThan(20));
     expect(loaded.slice(0, 2)).toEqual(['tabs', 'home']);
-    navigation.emitShown('home');
+    navigation.started.set(false);
+    navigation.started.set(true);
+    TestBed.tick();
     await Promise.resolve();
     expect(new Set(loaded.slice(2)).size).toBe(loaded.length - 2);
   });

@@ -1,8 +1,10 @@
 import {
   EnvironmentProviders,
+  effect,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
+  untracked,
 } from '@angular/core';
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import {
@@ -13,9 +15,8 @@ import {
   SLIDE_SHOW_START,
   STACK_WATCHER,
 } from '../../shared/performance-hooks';
-import { AppNavigation } from '../navigation/app-navigation';
+import { AppNavigation } from '../navigation/navigation.service';
 import { ScreenLoader } from '../navigation/screen-loader';
-import type { ScreenId } from '../navigation/screens';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 import { prefetchScreens } from './prefetch';
@@ -25,8 +26,8 @@ import { ScreensAhead } from './screens-ahead';
 
 /**
  * The app's speed work, all of it optional: without these providers the app behaves the
- * same, only each first visit of a screen is slower. It listens to the screens the
- * navigation shows (`AppNavigation.shown`) and fills in the hooks of `performance-hooks.ts`.
+ * same, only each first visit of a screen is slower. It starts once the first screen shows
+ * (`AppNavigation.started`) and fills in the hooks of `performance-hooks.ts`.
  * What each piece buys is measured in the README's Performance section.
  */
 export function providePerformance(): EnvironmentProviders {
@@ -47,12 +48,11 @@ export function providePerformance(): EnvironmentProviders {
     provideEnvironmentInitializer(() => {
       const navigation = inject(AppNavigation);
       const screens = inject(ScreenLoader);
-      const load = (id: ScreenId) => screens.load(id);
-      let fetching = false;
-      navigation.shown.subscribe(() => {
-        // Once the first screen shows, fetch what the next taps need while the user reads.
-        if (!fetching) setTimeout(() => void prefetchScreens(load), 0);
-        fetching = true;
+      // Once the first screen shows, fetch what the next taps need while the user reads.
+      const start = effect(() => {
+        if (!navigation.started()) return;
+        start.destroy();
+        untracked(() => setTimeout(() => void prefetchScreens(screens), 0));
       });
     }),
   ]);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import type { FrameworkDelegate } from '@ionic/core';
 import { BUILT_AHEAD } from '../../shared/performance-hooks';
-import { AppNavigation } from '../navigation/app-navigation';
+import { AppNavigation } from '../navigation/navigation.service';
 import { ScreenLoader } from '../navigation/screen-loader';
 import type { ScreenId } from '../navigation/screens';
 import { ScreensAhead } from './screens-ahead';
@@ -28,7 +28,7 @@ function setup() {
         useValue: {
           load: async (id: ScreenId) => screen(id),
           loaded: (id: ScreenId) => screen(id),
-          loadedId: idOf,
+          idOf,
         },
       },
     ],

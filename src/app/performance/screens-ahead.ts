@@ -1,10 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { BUILT_AHEAD, StackWatcher } from '../../shared/performance-hooks';
-import { AppNavigation } from '../navigation/app-navigation';
+import { AppNavigation } from '../navigation/navigation.service';
 import { ScreenLoader } from '../navigation/screen-loader';
 import type { ScreenId } from '../navigation/screens';
-import { Taps } from '../navigation/taps';
+import { TapGuard } from '../navigation/tap-guard';
 import { whenIdle } from './idle';
 import { keepImage } from './image-cache';
 
@@ -45,7 +45,7 @@ const idleTime = () => new Promise<void>((resolve) => whenIdle(resolve));
 export class ScreensAhead implements StackWatcher {
   private readonly screens = inject(ScreenLoader);
   private readonly navigation = inject(AppNavigation);
-  private readonly taps = inject(Taps);
+  private readonly taps = inject(TapGuard);
   /** Each stack's own delegate, which this one stands in front of. */
   private readonly delegates = new WeakMap<HTMLIonNavElement, FrameworkDelegate>();
   /** The screen each stack's top leads to, and the page built for it. */
@@ -76,7 +76,7 @@ export class ScreensAhead implements StackWatcher {
           if (waiting) this.throwAway(nav, waiting);
           page = await own.attachViewToDom(container, component, props, classes);
         }
-        const id = this.screens.loadedId(component as Type<unknown>);
+        const id = this.screens.idOf(component);
         if (id) this.screenOf.set(page, id);
         return page;
       },
@@ -157,7 +157,7 @@ export class ScreensAhead implements StackWatcher {
       await lifted;
       await idleTime();
       // Each finger that lands makes a new promise: the same one means none came meanwhile.
-      if (this.taps.whenLifted() === lifted && !this.navigation.opening()) return;
+      if (this.taps.whenLifted() === lifted && !this.navigation.busy()) return;
       await nextFrame();
       await nextFrame();
     }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/config/app-config';
-import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AppNavigation } from '../../app/navigation/navigation.service';
 import { SystemBrowser } from '../../shared/system-browser';
 import { environment } from '../../environments/environment';
 import { AccountPage } from './account.page';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../app/config/app-config';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { environment } from '../../environments/environment';
 import { SAMPLE_FULL_NAME } from '../../shared/sample-profile';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { MONTHS, WEEK_DAYS } from './availibility.content';
 import { SAMPLE_STAY } from '../../shared/sample-homes';
 import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { BOOKED_HOMES } from './bookedhomes.content';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

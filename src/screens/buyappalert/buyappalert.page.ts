@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { environment } from '../../environments/environment';
 import { MakerService } from '../../shared/maker/maker.service';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { StayBannerComponent } from '../../shared/stay-banner/stay-banner.component';
 import { TotalFooterComponent } from '../../shared/total-footer/total-footer.component';
 import { GUIDELINES, RULES, STAY_ITEMS } from './confirm_booking.content';

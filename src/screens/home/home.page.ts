@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { inTwoTurns } from '../../shared/in-two-turns';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { HomeCardComponent } from '../../shared/home-card/home-card.component';
 import { HOMES, QUICK_TILES } from './home.content';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

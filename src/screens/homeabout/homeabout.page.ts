@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { RatingComponent } from '../../shared/rating/rating.component';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
 import { TransparentHeaderDirective } from '../../shared/transparent-header/transparent-header.directive';

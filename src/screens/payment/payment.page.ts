@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { BOOKED_HOME, SAMPLE_STAY } from '../../shared/sample-homes';
 import { PriceLinesComponent } from '../../shared/price-lines/price-lines.component';
 import { PAYMENT_METHODS } from './payment.content';

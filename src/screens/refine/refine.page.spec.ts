@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { RangeCustomEvent } from '@ionic/angular';
-import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AppNavigation } from '../../app/navigation/navigation.service';
 import { PriceStructure, RefinePage } from './refine.page';
 
 function create(): RefinePage {

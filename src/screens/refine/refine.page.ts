@@ -4,7 +4,7 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { SAMPLE_STAY } from '../../shared/sample-homes';
 import { HOME_TYPES, INITIAL_HOME_TYPE, PRICE_TEXT } from './refine.content';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

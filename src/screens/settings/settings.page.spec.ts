@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_CONFIG_VALUE } from '../../app/config/app-config';
 import { AppEvents } from '../../app/config/app-events';
 import { Constants } from '../../app/config/constants';
-import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AppNavigation } from '../../app/navigation/navigation.service';
 import { preferences } from '../../app/config/preferences';
 import { SettingsPage } from './settings.page';
 

@@ -12,7 +12,7 @@ import { APP_CONFIG, LanguageEntry } from '../../app/config/app-config';
 import { AppEvents } from '../../app/config/app-events';
 import { Constants } from '../../app/config/constants';
 import { DeviceServices } from '../../app/platform/device-services';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { ThemeHelper, applyThemeClass, isDarkMode } from '../../app/theme/theme-helper';
 import { LanguageChoice } from '../../app/languages/language-choice';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from '../../shared/social-footer/social-footer.component';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 
 /**
  * The usual first screen. Nothing typed here is read: both "SIGN IN" and "Skip" go

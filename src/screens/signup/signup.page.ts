@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from '../../shared/social-footer/social-footer.component';
 import { BackButtonComponent } from '../../shared/back-button/back-button.component';
-import { injectNavigation } from '../../app/navigation/screen-navigation';
+import { injectNavigation } from '../../app/navigation/navigation.service';
 import { SlideShowComponent } from '../../shared/slide-show/slide-show.component';
 import { SIGNUP_INVITATION, SIGNUP_SLIDES } from './signup.content';
 

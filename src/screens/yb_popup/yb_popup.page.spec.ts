@@ -9,7 +9,7 @@ import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AppNavigation } from '../../app/navigation/navigation.service';
 import { environment } from '../../environments/environment';
 import { EMAIL_ID_VALIDATORS, YbPopupPage } from './yb_popup.page';
 import { SUBSCRIBE_SOURCE } from '../../shared/maker/maker-product';

@@ -1,18 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG_VALUE } from '../../app/config/app-config';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { IconComponent } from '../icon/icon.component';
 
-/**
- * The back button's spoken name in each interface language (the configuration's `backLabel`),
- * English for a code it does not list.
- */
-function backLabel(lang: string | null | undefined): string {
-  const languages = APP_CONFIG_VALUE.availableLanguages;
-  return (languages.find((entry) => entry.code === lang) ?? languages[0]).backLabel;
+/** What the back button asks of the app (given by the app's providers). */
+export interface BackButtonActions {
+  /** The button's spoken name in the interface language `lang`. */
+  label(lang: string | null | undefined): string;
+  /** Pops the top screen of the stack that holds the button. */
+  pop(stack: IonNav): void;
 }
+
+/** Plain: an English name and Ionic's own pop. */
+export const BACK_BUTTON = new InjectionToken<BackButtonActions>('BACK_BUTTON', {
+  providedIn: 'root',
+  factory: () => ({ label: () => 'Back', pop: (stack) => void stack.pop() }),
+});
 
 /**
  * The header's back button, in place of Ionic's `ion-back-button`: it pops the container that
@@ -71,11 +74,11 @@ function backLabel(lang: string | null | undefined): string {
 })
 export class BackButtonComponent {
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly navigation = inject(AppNavigation);
+  private readonly actions = inject(BACK_BUTTON);
   /** A change of language rebuilds every screen, so the name is read once. */
-  protected readonly label = backLabel(inject(TranslateService).getCurrentLang());
+  protected readonly label = this.actions.label(inject(TranslateService).getCurrentLang());
 
   protected back(): void {
-    if (this.nav) void this.navigation.pop(this.nav);
+    if (this.nav) this.actions.pop(this.nav);
   }
 }

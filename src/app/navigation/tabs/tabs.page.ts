@@ -10,7 +10,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AHEAD_OF_USE, IMAGE_CACHE } from '../../../shared/performance-hooks';
 import { AppStack } from '../app-stack';
-import { loadScreen, loadedScreen } from '../screen-loader';
+import { AppNavigation } from '../navigation.service';
+import { ScreenLoader } from '../screen-loader';
 import type { ScreenId } from '../screens';
 
 interface TabDef {
@@ -63,6 +64,8 @@ export class TabsPage {
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
 
   private readonly later = inject(AHEAD_OF_USE);
+  private readonly navigation = inject(AppNavigation);
+  private readonly screens = inject(ScreenLoader);
   private cancelLater = (): void => undefined;
 
   constructor() {
@@ -82,12 +85,23 @@ export class TabsPage {
   }
 
   protected select(tab: TabDef): void {
+    // A screen still on its way would open in a tab the user has left.
+    this.navigation.cancelPending();
     this.selected.set(tab.id);
     if (!this.roots()[tab.id]) this.open(tab);
   }
 
+  /**
+   * A tab's root is covered once a screen pushed on its stack is in place, and uncovered from
+   * the start of any change, a pop's (or a swipe's) included, so that the root is there as soon
+   * as it can show.
+   */
   protected setCovered(tabId: string, covered: boolean): void {
     this.covered.update((tabs) => ({ ...tabs, [tabId]: covered }));
+  }
+
+  protected async stackChanged(tabId: string, event: Event): Promise<void> {
+    this.setCovered(tabId, await (event.target as HTMLIonNavElement).canGoBack());
   }
 
   /** The roots of the tabs from `index` on, one after the other. */
@@ -104,8 +118,8 @@ export class TabsPage {
     const show = (component: Type<unknown>) =>
       this.roots.update((roots) => ({ ...roots, [tab.id]: component }));
     // Screens are usually fetched ahead: then the tab's stack is built in this very frame.
-    const ready = loadedScreen(tab.root);
+    const ready = this.screens.loaded(tab.root);
     if (ready) show(ready);
-    else void loadScreen(tab.root).then(show);
+    else void this.screens.load(tab.root).then(show);
   }
 }

@@ -1,9 +1,9 @@
-import { DOUBLE_TAP_MS, Taps } from './taps';
+import { DOUBLE_TAP_MS, TapGuard } from './tap-guard';
 
 /** Whether the shield over the app takes taps now. */
 const held = (): boolean => document.querySelector<HTMLElement>('.tap-shield')?.hidden === false;
 
-describe('Taps', () => {
+describe('TapGuard', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
   afterEach(() => {
     vi.useRealTimers();
@@ -14,8 +14,8 @@ describe('Taps', () => {
     ['a change done at once', 0, DOUBLE_TAP_MS],
     ['a change that outlasts a double tap', 500, 500],
   ])('holds taps through %s, and at least a double tap long', async (_, changeMs, heldMs) => {
-    const taps = new Taps();
-    const done = taps.during(() => new Promise<void>((resolve) => setTimeout(resolve, changeMs)));
+    const guard = new TapGuard();
+    const done = guard.during(() => new Promise<void>((resolve) => setTimeout(resolve, changeMs)));
     expect(held()).toBe(true);
     await vi.advanceTimersByTimeAsync(heldMs - 1);
     expect(held()).toBe(true);
@@ -25,23 +25,25 @@ describe('Taps', () => {
     expect(held()).toBe(false);
   });
 
-  it('holds taps until the last of two overlapping changes is over', async () => {
-    const taps = new Taps();
-    void taps.during(async () => undefined);
+  it('holds taps, and keeps the app from being still, until the last of two overlapping changes is over', async () => {
+    const guard = new TapGuard();
+    void guard.during(async () => undefined);
     await vi.advanceTimersByTimeAsync(200);
-    void taps.during(async () => undefined);
+    void guard.during(async () => undefined);
+    let still = false;
+    void guard.whenStill().then(() => (still = true));
     await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 100);
-    expect(held()).toBe(true);
+    expect([held(), still]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(held()).toBe(false);
+    expect([held(), still]).toEqual([false, true]);
   });
 
   it('settles a tap once its click has been handled, in a later task', async () => {
-    const taps = new Taps();
+    const guard = new TapGuard();
     const order: string[] = [];
     document.body.addEventListener('click', () => order.push('click handled'));
     document.dispatchEvent(new PointerEvent('pointerdown', { isPrimary: true }));
-    void taps.whenLifted().then(() => order.push('lifted'));
+    void guard.whenLifted().then(() => order.push('lifted'));
     document.dispatchEvent(new PointerEvent('pointerup', { isPrimary: true }));
     await vi.advanceTimersByTimeAsync(10);
     expect(order).toEqual([]);

@@ -1,9 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { AppNavigation, loadOnce } from './app-navigation';
+import { AppNavigation, ScreenNavigation, loadOnce } from './navigation.service';
 import { ScreenLoader } from './screen-loader';
-import { ScreenNavigation } from './screen-navigation';
 import type { ScreenId } from './screens';
 import { SystemBrowser } from '../../shared/system-browser';
 
@@ -126,89 +125,69 @@ describe('AppNavigation', () => {
     expect(app.sheetLayerOpen()).toBe(false);
   });
 
-  it('takes one opening at a time from a screen, and the next once it is done; other screens are not held up', async () => {
-    const gates: (() => void)[] = [];
+  it('waits for no code: the same opening again adds nothing, a later one or a back press cancels it', async () => {
+    const gates: Record<string, () => void> = {};
     // Each load waits until the test lets it through, as a slow first load would.
-    const { root, screen } = setup((id) => new Promise((resolve) => gates.push(() => resolve(id))));
+    const { app, screen } = setup(
+      (id) => new Promise((resolve) => (gates[id] = () => resolve(id))),
+    );
     const tab = new FakeNav('tab', []);
     tab.pages = ['home'];
     const home = screen(tab);
 
     const first = home.push('homeabout');
-    const ignored = [home.push('homeabout'), home.setRoot('search'), home.setAppRoot('signin')];
-    expect(gates).toHaveLength(1);
-    await Promise.all(ignored);
-    // Another screen opens while this one waits.
-    const other = screen(root).push('signup');
-    expect(gates).toHaveLength(2);
-    gates[1]();
-    await other;
-    expect(root.pages).toEqual(['tabs', 'signup']);
-
-    gates[0]();
+    const again = home.push('homeabout');
+    await again;
+    // A later opening takes its place: what the first was waiting for shows no more.
+    const later = home.push('search');
+    gates['homeabout']();
     await first;
-    expect(tab.pages).toEqual(['home', 'homeabout']);
-    const next = home.push('search');
-    expect(gates).toHaveLength(3);
-    gates[2]();
-    await next;
-    expect(tab.pages).toEqual(['home', 'homeabout', 'search']);
-  });
-});
-
-describe('AppNavigation.whenOpened', () => {
-  it('settles once every push, set root and sheet under way is done, failed ones included', async () => {
-    let fail!: (error: Error) => void;
-    const loads: Record<string, Promise<unknown>> = {
-      search: new Promise((_resolve, reject) => (fail = reject)),
-    };
-    const { app, root } = setup((id) => loads[id] ?? loadAtOnce(id));
-    await expect(app.whenOpened()).resolves.toBeUndefined();
+    expect(tab.pages).toEqual(['home']);
 
     let settled = false;
-    const opening = app.push(root.asNav, 'search');
-    void app.whenOpened().then(() => (settled = true));
-    await app.push(root.asNav, 'refine');
+    void app.whenSettled().then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
-
-    fail(new Error('offline'));
-    await opening;
+    expect(app.cancelPending()).toBe(true);
+    gates['search']();
+    await later;
     await vi.waitFor(() => expect(settled).toBe(true));
+    expect(tab.pages).toEqual(['home']);
+    expect(app.cancelPending()).toBe(false);
+
+    const last = home.push('search');
+    gates['search']();
+    await last;
+    expect(tab.pages).toEqual(['home', 'search']);
   });
 });
 
-describe('AppNavigation.shown', () => {
-  afterEach(() => TestBed.resetTestingModule());
+describe('AppNavigation while code is on its way', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
 
-  it('emits each screen once it is in place, once per opening, and none that failed to load', async () => {
-    const { app, log, screen } = setup(async (id) => {
-      if (id === 'search') throw new Error('Failed to fetch dynamically imported module');
-      return id;
-    });
-    app.shown.subscribe((id) => log.push(`shown ${id}`));
-    const tab = new FakeNav('tab', log);
+  it('shows progress after a moment, and gives up on code that has not come in 10 s', async () => {
+    let arrive!: (id: unknown) => void;
+    const { app, screen } = setup(() => new Promise((resolve) => (arrive = resolve)));
+    const tab = new FakeNav('tab', []);
     tab.pages = ['home'];
-    const home = screen(tab);
 
-    app.emitShown('signin');
-    // A second tap while the first opening is under way opens, and emits, nothing.
-    await Promise.all([home.push('homeabout'), home.push('homeabout')]);
-    await home.push('search');
-    await screen().setRoot('tabs');
-    await home.setAppRoot('signin');
-    await home.setRoot('favorited');
-    expect(log).toEqual([
-      'shown signin',
-      'tab: home homeabout',
-      'shown homeabout',
-      'layer: tabs',
-      'shown tabs',
-      'root: signin',
-      'shown signin',
-      'tab: favorited',
-      'shown favorited',
-    ]);
+    const opening = screen(tab).push('homeabout');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(app.loading()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.loading()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await opening;
+    expect(app.loading()).toBe(false);
+    expect(app.busy()).toBe(false);
+    // Code that comes after all opens nothing: the user has been told.
+    arrive('homeabout');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.pages).toEqual(['home']);
   });
 });
 

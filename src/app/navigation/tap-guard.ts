@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 
 /**
  * The longest gap between the two taps of a double tap, as Android counts it
@@ -12,20 +12,27 @@ export const DOUBLE_TAP_MS = 300;
 const CLICK_AFTER_LIFT_MS = 100;
 
 /**
- * Taps as the navigation sees them. While a screen changes, and until a double tap begun with
- * the change is over, a transparent shield over the whole app takes every tap: a tap is taken
- * by the screen it was aimed at, never by the one it opened (Ionic only makes the two pages
- * pass taps through while they move, onto whatever lies beneath them, a covered tab bar
- * included). A tap whose finger went down while taps were held is dropped too, even if a busy
- * page gets to it once the shield is gone. Keys and the back action are not held.
+ * The app's one tap guard. While a screen moves in or out (a push, pop, set root or sheet,
+ * from its start until its transition is done, and for a double tap's span at least), a
+ * transparent shield over the whole app takes every tap: a tap is taken by the screen it was
+ * aimed at, never by the one it opened. Ionic only lets the moving pages pass taps through,
+ * onto whatever lies beneath them, a covered tab bar included. A tap whose finger went down
+ * while the shield was up is dropped too, even if a busy page gets to it later.
+ *
+ * Nothing is held while a screen's code downloads (see `AppNavigation`), and keys and the
+ * back action are never held.
  */
 @Injectable({ providedIn: 'root' })
-export class Taps {
-  private holds = 0;
+export class TapGuard {
+  private readonly changes = signal(0);
+  /** True while a screen moves. */
+  readonly moving = computed(() => this.changes() > 0);
+  private still: Promise<void> = Promise.resolve();
+  private stop = (): void => undefined;
   /** When the last hold began and ended: while it lasts, `Infinity`. */
   private heldSince = -Infinity;
   private heldUntil = -Infinity;
-  /** When the finger that made the latest tap went down, on the input's own clock. */
+  /** When the finger of the latest tap went down, on the input's own clock. */
   private pressedAt = -Infinity;
   private shield?: HTMLElement;
   private lifted: Promise<void> = Promise.resolve();
@@ -45,13 +52,22 @@ export class Taps {
   /** Holds taps while `change` runs, and at least `DOUBLE_TAP_MS` from its start. */
   async during<T>(change: () => Promise<T>): Promise<T> {
     const started = performance.now();
-    if (this.holds++ === 0) [this.heldSince, this.heldUntil] = [started, Infinity];
+    if (this.changes() === 0) {
+      [this.heldSince, this.heldUntil] = [started, Infinity];
+      this.still = new Promise((resolve) => (this.stop = resolve));
+    }
+    this.changes.update((count) => count + 1);
     this.shieldElement().hidden = false;
     try {
       return await change();
     } finally {
       setTimeout(() => this.release(), started + DOUBLE_TAP_MS - performance.now());
     }
+  }
+
+  /** Settles once no screen moves: at once if none does. */
+  whenStill(): Promise<void> {
+    return this.still;
   }
 
   /**
@@ -62,10 +78,7 @@ export class Taps {
     return this.lifted;
   }
 
-  /**
-   * A busy page may take a tap only after the shield is gone: the tap still counts as made
-   * when the finger went down, which is when the input's time stamp says.
-   */
+  /** A busy page may take a tap after the shield is gone; its time stamp tells when it was made. */
   private drop(event: MouseEvent): void {
     // A key's click (detail 0) is no tap.
     if (event.detail === 0) return;
@@ -87,9 +100,11 @@ export class Taps {
   }
 
   private release(): void {
-    if (--this.holds > 0) return;
+    this.changes.update((count) => count - 1);
+    if (this.changes() > 0) return;
     this.heldUntil = performance.now();
     if (this.shield) this.shield.hidden = true;
+    this.stop();
   }
 
   /** Above the app and its overlays: the last child of the body, over `ion-app`. */
