@@ -1,6 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 import { SAMPLE_FULL_NAME, SAMPLE_PROFILE } from '../../src/shared/sample-profile';
-import { DEVICE_URL, PREF, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
+import {
+  DEVICE_URL,
+  PREF,
+  enterTabs,
+  expect,
+  openApp,
+  settled,
+  stored,
+  test,
+  inApp,
+} from './fixtures';
 
 /** Signs in and opens the account tab. */
 async function openAccount(page: Page): Promise<Locator> {
@@ -13,7 +23,7 @@ async function openAccount(page: Page): Promise<Locator> {
 
 async function back(page: Page, screen: string): Promise<void> {
   await page.locator(`app-${screen} app-back-button`).click();
-  await expect(page.locator(`app-${screen}:not(.built-ahead)`)).toHaveCount(0);
+  await expect(page.locator(inApp(`app-${screen}`))).toHaveCount(0);
 }
 
 /** Every stored preference, to show that something did not write any. */
@@ -185,8 +195,8 @@ test.describe('settings', () => {
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
-    await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(0);
-    await expect(page.locator('app-settings:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-tabs'))).toHaveCount(0);
+    await expect(page.locator(inApp('app-settings'))).toHaveCount(0);
     await expect(page.locator('app-signin app-back-button')).toBeHidden();
     expect(await stored(page, 'lang')).toBe('ar');
 
@@ -212,7 +222,7 @@ test.describe('settings', () => {
     await expect(settings.locator('app-back-button')).toBeHidden();
     await settings.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('app-signin')).toBeVisible();
-    await expect(page.locator('app-settings:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-settings'))).toHaveCount(0);
     expect(await stored(page, 'lang')).toBe('en');
     expect(await page.evaluate((k) => localStorage.getItem(k), PREF.demo)).toBe('true');
   });

@@ -10,6 +10,7 @@ import {
   rootStack,
   stackOverApp,
   test,
+  inApp,
 } from './fixtures';
 
 type Lang = 'en' | 'ar';
@@ -130,7 +131,7 @@ async function payAndContinue(app: App): Promise<void> {
     .getByRole('contentinfo')
     .getByRole('button')
     .click();
-  await expect(app.page.locator('app-paymentsuccessful:not(.built-ahead)')).toHaveCount(0);
+  await expect(app.page.locator(inApp('app-paymentsuccessful'))).toHaveCount(0);
   await expect(layer(app.page).locator('app-home')).toBeVisible();
 }
 
@@ -173,7 +174,7 @@ const CASES: readonly Case[] = [
       await expect(app.page.locator('app-price-detail')).toBeVisible();
     },
     shows: async ({ page }) => {
-      await expect(page.locator('app-price-detail:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-price-detail'))).toHaveCount(0);
       await expect(page.locator('app-availibility')).toBeVisible();
     },
   },
@@ -186,7 +187,7 @@ const CASES: readonly Case[] = [
       await expect(app.page.locator('app-guest')).toBeVisible();
     },
     shows: async ({ page }) => {
-      await expect(page.locator('app-guest:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-guest'))).toHaveCount(0);
       await expect(page.locator('app-refine')).toBeVisible();
     },
   },
@@ -202,7 +203,7 @@ const CASES: readonly Case[] = [
       await expect(app.page.locator('app-buyappalert')).toBeVisible();
     },
     shows: async ({ page }) => {
-      await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
       await expect(page.locator('app-account')).toBeVisible();
     },
   },
@@ -211,7 +212,7 @@ const CASES: readonly Case[] = [
     firstStart: true,
     reach: openSubscribePopup,
     shows: async ({ page }) => {
-      await expect(page.locator('app-yb-popup:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-yb-popup'))).toHaveCount(0);
       await expect(page.locator('app-settings')).toBeVisible();
     },
   },
@@ -238,7 +239,7 @@ const CASES: readonly Case[] = [
       await openDetails(app);
     },
     shows: async ({ page }) => {
-      await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-homeabout'))).toHaveCount(0);
       await expect(page.locator('app-home')).toBeVisible();
       await expect(outerShell(page).locator('> .tab-bar')).toBeVisible();
     },
@@ -250,7 +251,7 @@ const CASES: readonly Case[] = [
       await expect(page.locator('app-signup')).toBeVisible();
     },
     shows: async ({ page }) => {
-      await expect(page.locator('app-signup:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signup'))).toHaveCount(0);
       await expect(page.locator('app-signin')).toBeVisible();
     },
   },
@@ -261,7 +262,7 @@ const CASES: readonly Case[] = [
       await openDetails(app, layer(app.page));
     },
     shows: async ({ page }) => {
-      await expect(layer(page).locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+      await expect(layer(page).locator(inApp('app-homeabout'))).toHaveCount(0);
       await expect(layer(page).locator('app-home')).toBeVisible();
       // The booking path beneath the layer is left as it was.
       await expect(rootStack(page).locator('app-payment')).toBeAttached();
@@ -274,7 +275,7 @@ const CASES: readonly Case[] = [
       await openDetails(app, nestedShell(app.page));
     },
     shows: async ({ page }) => {
-      await expect(nestedShell(page).locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+      await expect(nestedShell(page).locator(inApp('app-homeabout'))).toHaveCount(0);
       await expect(nestedShell(page).locator('app-home')).toBeVisible();
     },
   },
@@ -334,7 +335,7 @@ const CASES: readonly Case[] = [
     outcome: 'leaves',
     shows: async ({ page }) => {
       await expect(page.locator('app-settings')).toBeVisible();
-      await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
     },
   },
   {
@@ -353,9 +354,7 @@ const CASES: readonly Case[] = [
     reach: openCalendar,
     presses: 2,
     shows: async ({ page }) => {
-      await expect(
-        page.locator('app-availibility:not(.built-ahead), app-homeabout:not(.built-ahead)'),
-      ).toHaveCount(0);
+      await expect(page.locator(inApp('app-availibility, app-homeabout'))).toHaveCount(0);
       await expect(page.locator('app-home')).toBeVisible();
       await expect(outerShell(page).locator('> .tab-bar')).toBeVisible();
     },
@@ -369,7 +368,7 @@ const CASES: readonly Case[] = [
     },
     presses: 2,
     shows: async ({ page }) => {
-      await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-homeabout'))).toHaveCount(0);
       await expect(page.locator('app-home')).toBeVisible();
     },
   },
@@ -382,7 +381,7 @@ const CASES: readonly Case[] = [
     },
     presses: 2,
     shows: async ({ page }) => {
-      await expect(page.locator('app-signup:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signup'))).toHaveCount(0);
       await expect(page.locator('app-signin')).toBeVisible();
     },
   },
@@ -407,9 +406,7 @@ const CASES: readonly Case[] = [
     },
     presses: 2,
     shows: async ({ page }) => {
-      await expect(
-        page.locator('app-price-detail:not(.built-ahead), app-availibility:not(.built-ahead)'),
-      ).toHaveCount(0);
+      await expect(page.locator(inApp('app-price-detail, app-availibility'))).toHaveCount(0);
       await expect(page.locator('app-homeabout')).toBeVisible();
     },
   },
@@ -485,7 +482,7 @@ test.describe('the back action in a browser', () => {
       await page.locator('app-signin .signup-line').click();
       await expect(page.locator('app-signup')).toBeVisible();
       await pressBack(page, 1);
-      await expect(page.locator('app-signup:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signup'))).toHaveCount(0);
       await expect(page.locator('app-signin')).toBeVisible();
     });
   }

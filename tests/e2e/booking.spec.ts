@@ -14,6 +14,7 @@ import {
   settled,
   stackOverApp,
   test,
+  inApp,
 } from './fixtures';
 
 const texts = (lang: string): Record<string, string> =>
@@ -39,7 +40,7 @@ async function openCalendar(page: Page, names = { check: 'Check Availibility' })
   await expect(app.locator('app-home')).toBeVisible();
   await app.locator('app-home app-home-card').first().click();
   await app.getByRole('button', { name: names.check }).click();
-  const calendar = app.locator('app-availibility:not(.built-ahead)');
+  const calendar = app.locator(inApp('app-availibility'));
   await expect(calendar).toBeVisible();
   return calendar;
 }
@@ -47,7 +48,7 @@ async function openCalendar(page: Page, names = { check: 'Check Availibility' })
 async function openConfirmation(page: Page): Promise<Locator> {
   const calendar = await openCalendar(page);
   await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
-  const confirm = (await shown(page)).locator('app-confirm-booking:not(.built-ahead)');
+  const confirm = (await shown(page)).locator(inApp('app-confirm-booking'));
   await expect(confirm).toBeVisible();
   return confirm;
 }
@@ -119,7 +120,7 @@ test.describe('booking path', () => {
     await expect(calendar.locator('app-stay-banner .title')).toHaveText(BOOKED_HOME.title);
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
 
-    const confirm = page.locator('app-confirm-booking:not(.built-ahead)');
+    const confirm = page.locator(inApp('app-confirm-booking'));
     await expect(confirm.locator('app-stay-banner .title')).toHaveText(BOOKED_HOME.title);
     await expect(confirm.getByRole('contentinfo')).toContainText(STAY_TOTAL);
     await expect(confirm.getByText(SAMPLE_STAY.dates)).toBeVisible();
@@ -165,12 +166,10 @@ test.describe('booking path', () => {
     await expect(layer.locator('.tab-bar')).toBeVisible();
     await expect(layer.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
     await expect(layer.locator('app-home app-back-button')).toBeHidden();
-    await expect(
-      layer.locator('app-availibility:not(.built-ahead), app-payment:not(.built-ahead)'),
-    ).toHaveCount(0);
+    await expect(layer.locator(inApp('app-availibility, app-payment'))).toHaveCount(0);
     // The earlier shell keeps its booking chain beneath, out of reach: also by keyboard.
     const beneath = rootStack(page);
-    await expect(beneath.locator('app-payment:not(.built-ahead)')).toHaveCount(1);
+    await expect(beneath.locator(inApp('app-payment'))).toHaveCount(1);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       const focusBeneath = await beneath.evaluate((stack) =>
@@ -190,10 +189,10 @@ test.describe('booking path', () => {
     await confirm.getByRole('button', { name: 'Confirm & Pay' }).click();
 
     await page.locator('app-payment app-back-button').click();
-    await expect(page.locator('app-payment:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-payment'))).toHaveCount(0);
     await expect(message).toHaveValue('Arriving late');
     await confirm.locator('app-back-button').click();
-    await expect(page.locator('app-confirm-booking:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-confirm-booking'))).toHaveCount(0);
     await expect(page.locator('app-availibility')).toBeVisible();
     await page.locator('app-availibility app-back-button').click();
     await expect(page.locator('app-homeabout')).toBeVisible();
@@ -218,7 +217,7 @@ test.describe('booking path', () => {
       seen.push(await success.innerHTML());
 
       // No way out but the footer: no back button, no close, nothing else acts.
-      await expect(success.locator('app-back-button:not(.built-ahead)')).toHaveCount(0);
+      await expect(success.locator(inApp('app-back-button'))).toHaveCount(0);
       await expect(success.getByRole('button')).toHaveCount(1);
       await expect(success.getByRole('banner')).toHaveText('');
       expect(
@@ -244,8 +243,8 @@ test.describe('booking path', () => {
     for (let round = 0; round < 10; round++) {
       const layer = await pay(page, await openPayment(page));
       // The one shell beneath and the fresh one: earlier ones are discarded.
-      await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(2);
-      await expect(layer.locator('app-tabs:not(.built-ahead)')).toHaveCount(1);
+      await expect(page.locator(inApp('app-tabs'))).toHaveCount(2);
+      await expect(layer.locator(inApp('app-tabs'))).toHaveCount(1);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
 
@@ -376,7 +375,7 @@ test.describe('calendar', () => {
     }
     await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.locator('app-confirm-booking:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-confirm-booking'))).toHaveCount(0);
     expect(
       await calendar.locator('.date_box').evaluateAll((c) => c.map((e) => e.className)),
     ).toEqual(before);
@@ -400,7 +399,7 @@ test.describe('price details', () => {
     await enterTabs(page);
     const calendar = await openCalendar(page);
     await calendar.getByRole('button', { name: 'Confirm Booking' }).click();
-    const confirm = page.locator('app-confirm-booking:not(.built-ahead)');
+    const confirm = page.locator(inApp('app-confirm-booking'));
     const message = confirm.getByRole('textbox');
     await message.fill('Two guests, one dog');
     await confirm.locator('app-back-button').click();
@@ -429,7 +428,7 @@ test.describe('price details', () => {
         await expect(sheet).toHaveCount(0);
         await expect(screen).toBeVisible();
       }
-      await expect(page.locator('app-payment:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-payment'))).toHaveCount(0);
     }
     await expect(message).toHaveValue('Two guests, one dog');
     // The dimmed layer shows the screen beneath through it.
@@ -502,7 +501,7 @@ test.describe('right-to-left', () => {
     const calendar = await openCalendar(page, names('ar'));
     await calendar.getByRole('contentinfo').locator('.main-button').click();
 
-    const confirm = page.locator('app-confirm-booking:not(.built-ahead)');
+    const confirm = page.locator(inApp('app-confirm-booking'));
     await expect(confirm).toBeVisible();
     await settled(page);
     const field = confirm.locator('input');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterTabs, expect, openApp, settled, test } from './fixtures';
+import { enterTabs, expect, openApp, settled, test, inApp } from './fixtures';
 
 /**
  * The browser's back and forward, once what the last tap opened is in place. The app's
@@ -24,7 +24,7 @@ async function leftTheApp(page: Page): Promise<void> {
 
 const shows = (page: Page, screen: string) => expect(page.locator(screen)).toBeVisible();
 const gone = (page: Page, screen: string) =>
-  expect(page.locator(`${screen}:not(.built-ahead)`)).toHaveCount(0);
+  expect(page.locator(inApp(`${screen}`))).toHaveCount(0);
 
 test.describe("the browser's back and forward", () => {
   // Leaving the app ends what it was fetching ahead.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { HOME, REVIEWS, SIMILAR } from '../../src/screens/homeabout/homeabout.content';
-import { enterTabs, expect, openApp, settled, test } from './fixtures';
+import { enterTabs, expect, inPlace, openApp, inApp, settled, test } from './fixtures';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
@@ -16,8 +16,9 @@ const SECTIONS = [
 async function openDetails(page: Page): Promise<Locator> {
   const home = page.locator('app-home');
   await home.locator('app-home-card').first().click();
-  const details = page.locator('app-homeabout:not(.built-ahead)');
+  const details = page.locator(inApp('app-homeabout'));
   await expect(details).toBeVisible();
+  await inPlace(page);
   return details;
 }
 
@@ -129,8 +130,8 @@ test.describe('home details', () => {
     }
 
     await settled(page);
-    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(1);
-    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-homeabout'))).toHaveCount(1);
+    await expect(page.locator(inApp('app-availibility'))).toHaveCount(0);
     await expectSection(details, 'similar');
   });
 
@@ -146,7 +147,7 @@ test.describe('home details', () => {
     const calendar = page.locator('ion-nav:has(> app-homeabout) > app-availibility');
     await expect(calendar).toBeVisible();
     await calendar.locator('app-back-button').click();
-    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-availibility'))).toHaveCount(0);
     await expect(details).toBeVisible();
     await expectSection(details, 'reviews');
   });
@@ -162,7 +163,7 @@ test.describe('home details', () => {
     await swipeLeft(page, shows.first());
     await expect.poll(() => activeSlide(shows.first())).toBe(1);
     // A swipe is not a tap.
-    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(1);
+    await expect(page.locator(inApp('app-homeabout'))).toHaveCount(1);
 
     await details.getByRole('tab', { name: 'About' }).click();
     await details.getByRole('tab', { name: 'Similar' }).click();

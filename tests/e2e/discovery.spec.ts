@@ -5,7 +5,7 @@ import { HOMES, QUICK_TILES } from '../../src/screens/home/home.content';
 import { PRICE_TEXT } from '../../src/screens/refine/refine.content';
 import { RECENT_SEARCHES } from '../../src/screens/search/search.content';
 import { SAMPLE_STAY } from '../../src/shared/sample-homes';
-import { expect, inPlace, openApp, settled, test } from './fixtures';
+import { expect, inPlace, openApp, settled, test, inApp } from './fixtures';
 
 type Texts = Record<string, string>;
 const texts = (lang: string): Texts =>
@@ -38,7 +38,7 @@ async function mark(screen: Locator): Promise<void> {
 async function expectNoScreenPushed(page: Page): Promise<void> {
   await settled(page);
   for (const id of ['app-homeabout', 'app-search', 'app-refine', 'app-guest'])
-    await expect(page.locator(`${id}:not(.built-ahead)`)).toHaveCount(0);
+    await expect(page.locator(inApp(`${id}`))).toHaveCount(0);
 }
 
 /**
@@ -81,9 +81,9 @@ test.describe('home', () => {
       await test.step(`card ${i + 1}: ${how}`, async () => {
         await tap(card);
         await expect(page.locator('app-homeabout')).toBeVisible();
-        await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(1);
+        await expect(page.locator(inApp('app-homeabout'))).toHaveCount(1);
         await page.locator('app-homeabout app-back-button').click();
-        await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+        await expect(page.locator(inApp('app-homeabout'))).toHaveCount(0);
       });
     }
     await expect(home(page)).toHaveAttribute('data-probe', 'kept');
@@ -198,11 +198,11 @@ test.describe('search', () => {
     for (const text of [EN['find_around_me'], EN['recent_searches'], RECENT_SEARCHES.at(-1)!])
       await search.getByText(text, { exact: true }).click();
     await settled(page);
-    await expect(page.locator('app-search:not(.built-ahead)')).toHaveCount(1);
+    await expect(page.locator(inApp('app-search'))).toHaveCount(1);
     await expect(input).toHaveValue('Goa beach');
 
     await search.locator('app-back-button').click();
-    await expect(page.locator('app-search:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-search'))).toHaveCount(0);
     await expect(home(page)).toHaveAttribute('data-probe', 'kept');
   });
 
@@ -254,7 +254,7 @@ test.describe('refine', () => {
     await expect(knobs(refine).nth(1)).toHaveAttribute('aria-valuenow', '61');
 
     await refine.locator('app-back-button').click();
-    await expect(page.locator('app-refine:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-refine'))).toHaveCount(0);
     refine = await openRefine(page);
     await expectOpeningValues(refine);
   });
@@ -288,7 +288,7 @@ test.describe('refine', () => {
     await refine.getByRole('button', { name: EN['apply_filter'], exact: true }).click();
     await settled(page);
 
-    await expect(page.locator('app-guest:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-guest'))).toHaveCount(0);
     await expect(page.locator('app-refine')).toBeVisible();
     await expect(knobs(refine).nth(0)).toHaveAttribute('aria-valuenow', '32');
     await expect(tile(refine, 'private_room')).toHaveAttribute('aria-checked', 'true');
@@ -324,7 +324,7 @@ test.describe('guest sheet', () => {
       await expect(sheet.locator('.total-value')).toHaveText(`${TOTAL_GUESTS} ${EN['adults']}`);
 
       await sheet.getByRole('button', { name: EN[control], exact: true }).click();
-      await expect(page.locator('app-guest:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-guest'))).toHaveCount(0);
       await expect(refine).toHaveAttribute('data-probe', 'kept');
       await expect(refine.getByText(SAMPLE_STAY.guests, { exact: true })).toBeVisible();
       await expect(refine.getByRole('radio', { name: EN['entire'] })).toHaveAttribute(

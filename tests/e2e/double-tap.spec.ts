@@ -1,27 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterTabs, expect, openApp, settled, test } from './fixtures';
-
-/**
- * The screens the user has opened, bottom to top: the pages of the stack they can reach, then
- * those of the selected tab of each tab shell on top, then the sheets.
- */
-function openedScreens(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const screens: string[] = [];
-    const navs = [...document.querySelectorAll('ion-app > ion-nav:not([inert])')];
-    let nav = navs.filter((el) => (el as HTMLElement).offsetParent !== null).at(-1);
-    while (nav) {
-      const pages = [...nav.querySelectorAll(':scope > .ion-page:not(.built-ahead)')];
-      screens.push(...pages.map((el) => el.localName));
-      nav = pages.at(-1)?.querySelector(':scope > .tab-panel:not([hidden]) > ion-nav') ?? undefined;
-    }
-    for (const sheet of document.querySelectorAll('ion-modal:not(.overlay-hidden)')) {
-      const content = sheet.querySelector('.ion-page');
-      if (content) screens.push(content.localName);
-    }
-    return screens;
-  });
-}
+import { enterTabs, expect, openApp, openedScreens, settled, test } from './fixtures';
 
 /** Two taps at the middle of `control`, `gapMs` apart, as the device delivers them. */
 async function tapTwice(page: Page, control: Locator, input: Input, gapMs: number) {

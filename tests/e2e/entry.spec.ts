@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { themeColours } from '../../scripts/brand-rule.mjs';
 import { LAUNCH_SCREEN_ID } from '../../src/app/platform/launch-screen';
-import { DEVICE_URL, expect, openApp, test } from './fixtures';
+import { DEVICE_URL, expect, openApp, test, inApp } from './fixtures';
 
 /** The screens held by the root container, bottom first. */
 function rootScreens(page: Page): Locator {
-  return page.locator('ion-app > ion-nav:not(.sheet-layer) > .ion-page:not(.built-ahead)');
+  return page.locator(inApp('ion-app > ion-nav:not(.sheet-layer) > .ion-page'));
 }
 
 async function openSignup(page: Page): Promise<void> {
@@ -72,7 +72,7 @@ test.describe('sign-in', () => {
       await signin.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
       await signin.getByRole('button', { name: control, exact: true }).click();
       await expect(page.locator('app-home')).toBeVisible();
-      await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
       await expect(rootScreens(page)).toHaveCount(1);
       await expect(rootScreens(page).first()).toHaveJSProperty('tagName', 'APP-TABS');
       await expect(page.locator('app-home app-back-button')).toBeHidden();
@@ -100,7 +100,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('app-signup app-back-button')).toBeVisible();
 
     await page.locator('app-signup app-back-button').click();
-    await expect(page.locator('app-signup:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-signup'))).toHaveCount(0);
     await expect(email).toHaveValue('guest@example.com');
     await expect(password).toHaveValue('secret');
   });
@@ -145,9 +145,7 @@ test.describe('sign-up', () => {
     );
     await signup.getByRole('button', { name: 'SIGN UP' }).click();
     await expect(page.locator('app-home')).toBeVisible();
-    await expect(
-      page.locator('app-signin:not(.built-ahead), app-signup:not(.built-ahead)'),
-    ).toHaveCount(0);
+    await expect(page.locator(inApp('app-signin, app-signup'))).toHaveCount(0);
     await expect(rootScreens(page)).toHaveCount(1);
     await expect(page.locator('app-home app-back-button')).toBeHidden();
   });
@@ -328,7 +326,7 @@ test.describe('launch screen', () => {
       await expect(drawing).toHaveClass(scheme);
       expect(await cornerColour(page)).toBe(PAGE[scheme][0]);
       await expect(failure(page).getByText('could not start')).toBeHidden();
-      await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
 
       await release();
       await expect(
@@ -357,7 +355,7 @@ test.describe('launch screen', () => {
     const allow = await holdApp(page, { refuse: true });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(failure(page)).toContainText('could not start');
-    await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
 
     await allow();
     await page.keyboard.press('Tab');

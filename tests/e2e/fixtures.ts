@@ -1,4 +1,11 @@
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ElementHandle,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import constants from '../../src/app/config/constants.json';
 
 /** Preference keys as the device store (Capacitor Preferences) keeps them in a browser. */
@@ -50,6 +57,7 @@ export const test = base.extend<{ guard: Guard }>({
         if (res.status() >= 400 && !isAllowed(res.url()))
           problems.push(`HTTP ${res.status()}: ${res.url()}`);
       });
+      await defineOpenedPages(page);
       await use({ allow: (re) => allowed.push(re) });
       expect(problems, 'console errors and failed requests').toEqual([]);
     },
@@ -205,4 +213,68 @@ export async function exploreFromBookedHomes(page: Page): Promise<void> {
     .getByRole('contentinfo')
     .getByRole('button', { name: 'Explore now' })
     .click();
+}
+
+/**
+ * Pages the app holds out of the user's sight ahead of their use carry this class. Only this
+ * fixture knows it: tests find screens through `inApp`, `shownScreen` and `openedScreens`.
+ */
+const HELD_AHEAD = 'built-ahead';
+
+/**
+ * A selector for the app's screens (or other elements) matching `selector`, each part of a
+ * list apart, leaving out what is held ahead of its use: what the user has inApp, shown or
+ * covered.
+ */
+export function inApp(selector: string): string {
+  return selector
+    .split(',')
+    .map((part) => `${part.trim()}:not(.${HELD_AHEAD})`)
+    .join(', ');
+}
+
+/**
+ * The screens the user has inApp, bottom to top, by element name: the pages of the stack
+ * they can reach, then those of the selected tab of each tab shell on top, then the sheets.
+ * The last one is the screen on display.
+ */
+export function openedScreens(page: Page): Promise<string[]> {
+  return page.evaluate((held) => openedPages(held).map((el) => el.localName), HELD_AHEAD);
+}
+
+/** The screen on display (the top sheet's screen while one shows), for a test to measure. */
+export async function shownScreen(page: Page): Promise<ElementHandle<HTMLElement>> {
+  const top = await page.evaluateHandle((held) => openedPages(held).at(-1)!, HELD_AHEAD);
+  return top as ElementHandle<HTMLElement>;
+}
+
+declare function openedPages(held: string): HTMLElement[];
+
+/** Defines `openedPages` in every page, for the two functions above. */
+export async function defineOpenedPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      openedPages(held: string): HTMLElement[] {
+        const pages: HTMLElement[] = [];
+        const stacks = [...document.querySelectorAll<HTMLElement>('ion-app > ion-nav')].filter(
+          (nav) => !nav.inert && nav.offsetParent !== null,
+        );
+        let nav: HTMLElement | null | undefined = stacks.at(-1);
+        while (nav) {
+          const own: HTMLElement[] = [
+            ...nav.querySelectorAll<HTMLElement>(`:scope > .ion-page:not(.${held})`),
+          ];
+          pages.push(...own);
+          nav = own
+            .at(-1)
+            ?.querySelector<HTMLElement>(':scope > .tab-panel:not([hidden]) > ion-nav');
+        }
+        for (const sheet of document.querySelectorAll('ion-modal:not(.overlay-hidden)')) {
+          const content = sheet.querySelector<HTMLElement>('.ion-page');
+          if (content) pages.push(content);
+        }
+        return pages;
+      },
+    });
+  });
 }

@@ -1,7 +1,15 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterTabs, expect, exploreFromBookedHomes, openApp, settled, test } from './fixtures';
+import {
+  enterTabs,
+  expect,
+  exploreFromBookedHomes,
+  openApp,
+  settled,
+  test,
+  inApp,
+} from './fixtures';
 
 /**
  * Each element a Web Animation that takes time is started on, in order. Ionic draws its
@@ -35,7 +43,7 @@ const home = (page: Page): Locator => page.locator('app-home');
 
 async function openDetails(page: Page): Promise<Locator> {
   await home(page).locator('app-home-card').first().click();
-  const details = page.locator('app-homeabout:not(.built-ahead)');
+  const details = page.locator(inApp('app-homeabout'));
   await expect(details).toBeVisible();
   return details;
 }
@@ -61,7 +69,7 @@ test.describe('motion', () => {
       await expect(page.locator('app-search')).toBeVisible();
       await expect(page.locator('.tab-bar')).toBeHidden();
       await page.locator('app-search app-back-button').click();
-      await expect(page.locator('app-search:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-search'))).toHaveCount(0);
       await expect(page.locator('.tab-bar')).toBeVisible();
 
       expect(await content.evaluate((el) => el.scrollTop)).toBe(end);
@@ -77,7 +85,7 @@ test.describe('motion', () => {
     await enterTabs(page);
     const details = await openDetails(page);
     await details.getByRole('button', { name: 'Check Availibility' }).click();
-    const calendar = page.locator('app-availibility:not(.built-ahead)');
+    const calendar = page.locator(inApp('app-availibility'));
     await calendar.getByRole('button', { name: /View Price details/ }).click();
     const sheet = page.locator('app-price-detail');
     await expect(sheet).toBeVisible();
@@ -193,7 +201,7 @@ test.describe('edge swipe back', () => {
       await page.getByRole('button', { name: rtl ? AR['skip'] : 'Skip' }).click();
       await expect(home(page)).toBeVisible();
       await home(page).locator('app-home-card').first().click();
-      const details = page.locator('app-homeabout:not(.built-ahead)');
+      const details = page.locator(inApp('app-homeabout'));
       await expect(details).toBeVisible();
       await settled(page);
 
@@ -233,7 +241,7 @@ test.describe('edge swipe back', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, { x: 5, y: 400 }, { x: 350, y: 400 });
-    await expect(inner.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+    await expect(inner.locator(inApp('app-homeabout'))).toHaveCount(0);
     await expect(inner.locator('app-home')).toBeVisible();
     await expect(inner.locator('> .tab-bar')).toBeVisible();
 

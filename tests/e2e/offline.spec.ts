@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import config from '../../src/app/config/app-config.json';
 import ar from '../../src/assets/i18n/ar.json';
 import en from '../../src/assets/i18n/en.json';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { enterTabs, expect, openApp, test, inApp } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -59,7 +59,7 @@ test.describe('offline', () => {
       .locator('app-buyappalert')
       .getByRole('button', { name: 'Message on WhatsApp' })
       .click();
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     expect((await failed).ok()).toBe(false);
     await expect(page.locator('app-account')).toBeVisible();
     expect(context.pages()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
-import { DEVICE_URL, enterTabs, expect, openApp, settled, stored, test } from './fixtures';
+import { DEVICE_URL, enterTabs, expect, openApp, settled, stored, test, inApp } from './fixtures';
 import { startMakerStub } from './maker-stub.mjs';
 import { PRODUCT_NAME, SUBSCRIBE_SOURCE } from '../../src/shared/maker/maker-product';
 
@@ -92,7 +92,7 @@ test.describe('buy-this-app sheet', () => {
     await forwardToStub(page);
     await openBuySheet(page);
     await page.locator('app-buyappalert').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
     expect(stub.state.requests).toEqual([]);
   });
@@ -108,7 +108,7 @@ test.describe('buy-this-app sheet', () => {
     const asked = page.waitForRequest(SERVICE);
     await messagingButton(page).click();
     await asked;
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
     expect(opened).toEqual([]);
 
@@ -140,7 +140,7 @@ test.describe('buy-this-app sheet', () => {
     });
     await messagingButton(page).click();
     await tried.opened;
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     await expect(page.locator('app-account')).toBeVisible();
     await settled(page);
     expect(opened).toEqual([]);
@@ -160,7 +160,7 @@ test.describe('buy-this-app sheet', () => {
     await forwardToStub(page, answer.opened);
     await openBuySheet(page);
     await messagingButton(page).dblclick();
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     answer.open();
     await expect.poll(() => opened.length).toBe(1);
     await expect(opened[0]).toHaveURL(CONTACT_LINK);
@@ -185,7 +185,7 @@ test.describe('buy-this-app sheet', () => {
       if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
       await page.mouse.click(x, y);
       await expect.poll(() => opened.length).toBe(1);
-      await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+      await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
       await settled(page);
       expect(opened).toHaveLength(1);
       expect(stub.state.requests).toHaveLength(1);
@@ -209,7 +209,7 @@ test.describe('buy-this-app sheet', () => {
     const asked = page.waitForRequest(SERVICE);
     await messagingButton(page).click();
     await asked;
-    await expect(page.locator('app-buyappalert:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-buyappalert'))).toHaveCount(0);
     const gaveUp = page.waitForEvent('requestfailed', {
       predicate: (r) => r.url().startsWith(environment.makerServiceBase),
       timeout: 5_000,
@@ -280,7 +280,7 @@ test.describe('first start and the subscribe pop-up', () => {
     await expect(page.locator('app-settings app-back-button')).toBeHidden();
     expect(await stored(page, 'demo')).toBe('true');
     await page.clock.runFor(25_000);
-    await expect(page.locator('app-yb-popup:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-yb-popup'))).toHaveCount(0);
     await page.clock.runFor(5_000);
     const popup = page.locator('app-yb-popup');
     await expect(popup).toBeVisible();
@@ -292,7 +292,7 @@ test.describe('first start and the subscribe pop-up', () => {
     await page.reload();
     await expect(page.locator('app-signin')).toBeVisible();
     await page.clock.runFor(60_000);
-    await expect(page.locator('app-yb-popup:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-yb-popup'))).toHaveCount(0);
     expect(await stored(page, 'demo')).toBe('true');
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BOOKED_HOMES } from '../../src/screens/bookedhomes/bookedhomes.content';
 import { FAVORITE_HOMES } from '../../src/screens/favorited/favorited.content';
 import { NOTICES } from '../../src/screens/notification/notification.content';
-import { enterTabs, expect, openApp, settled, test } from './fixtures';
+import { enterTabs, expect, openApp, inApp, openedScreens, settled, test } from './fixtures';
 
 /** Selects a tab of the outermost shell, or of `shell` when given. */
 async function openTab(
@@ -45,7 +45,7 @@ test.describe('favourites', () => {
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
       expect(srcs).toEqual(sample.slides);
     }
-    await expect(screen.locator('app-rating:not(.built-ahead)')).toHaveCount(0);
+    await expect(screen.locator(inApp('app-rating'))).toHaveCount(0);
     const hearts = screen.locator('.heart');
     await expect(hearts).toHaveCount(20);
     expect(new Set(await hearts.allTextContents())).toEqual(new Set(['favorite']));
@@ -80,9 +80,8 @@ test.describe('favourites', () => {
     // Still the tab's root: nothing was pushed, the tab bar still shows.
     await expect(page.locator('.tab-button[data-tab="favorited"]')).toHaveClass(/tab-selected/);
     await expect(tabBar(page, 0)).toBeVisible();
-    await expect(
-      page.locator('.tab-panel ion-nav > :nth-child(2 of .ion-page:not(.built-ahead))'),
-    ).toHaveCount(0);
+    // The tab shell and the tab's root, nothing pushed.
+    expect(await openedScreens(page)).toHaveLength(2);
   });
 });
 
@@ -127,7 +126,7 @@ test.describe('booked homes', () => {
       'Explore now',
     );
     await card.locator('.title').click();
-    await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(1);
+    await expect(page.locator(inApp('app-tabs'))).toHaveCount(1);
   });
 
   test('the add glyph and "Explore now" each nest one more shell, from every third tab', async ({
@@ -202,9 +201,8 @@ test.describe('notifications', () => {
     await expect(screen.getByRole('button')).toHaveCount(0);
     await notices.nth(3).click();
     await settled(page);
-    await expect(
-      page.locator('.tab-panel ion-nav > :nth-child(2 of .ion-page:not(.built-ahead))'),
-    ).toHaveCount(0);
+    // The tab shell and the tab's root, nothing pushed.
+    expect(await openedScreens(page)).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   openApp,
   stored,
   test,
+  inApp,
 } from './fixtures';
 
 test.describe('start-up', () => {
@@ -53,7 +54,7 @@ test.describe('navigation', () => {
   test('sign-in leads into the tab shell with no way back', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
-    await expect(page.locator('app-signin:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
     await expect(page.locator('.tab-bar')).toBeVisible();
   });
 
@@ -66,7 +67,7 @@ test.describe('navigation', () => {
     await expect(page.locator('app-homeabout')).toBeVisible();
     await expect(page.locator('.tab-bar')).toBeHidden();
     await page.locator('app-homeabout app-back-button').click();
-    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-homeabout'))).toHaveCount(0);
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
   });
@@ -119,7 +120,7 @@ test.describe('navigation', () => {
       .click();
     await page.locator('app-payment').getByRole('button', { name: 'Creadit Card' }).click();
     await page.locator('app-paymentsuccessful').getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('app-paymentsuccessful:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-paymentsuccessful'))).toHaveCount(0);
     const layer = page.locator('.sheet-layer');
     await expect(layer.locator('app-home')).toBeVisible();
     await expect(layer.locator('.tab-bar')).toBeVisible();
@@ -212,11 +213,11 @@ async function book(page: Page): Promise<void> {
 /** The pages a container holds, bottom first (its own children, not its shadow root's). */
 const pagesIn = (page: Page, selector: string): Promise<string[]> =>
   page.evaluate(
-    (s) =>
+    ([s, screens]) =>
       [...(document.querySelector(s)?.children ?? [])]
-        .filter((e) => !e.classList.contains('built-ahead'))
+        .filter((e) => e.matches(screens))
         .map((e) => e.tagName),
-    selector,
+    [selector, inApp('*')] as const,
   );
 
 test.describe('starting over after a language is confirmed', () => {
@@ -279,9 +280,7 @@ test.describe('starting over after a language is confirmed', () => {
         .toEqual(['APP-SIGNIN']);
       expect(await pagesIn(page, 'ion-app > ion-nav.sheet-layer')).toEqual([]);
       await expect(
-        page.locator(
-          'app-tabs:not(.built-ahead), app-settings, app-payment:not(.built-ahead), ion-modal',
-        ),
+        page.locator(inApp('app-tabs, app-settings, app-payment, ion-modal')),
       ).toHaveCount(0);
       await expect(page.locator('.sheet-layer')).toBeHidden();
       await expect(signin.locator('app-back-button')).toBeHidden();
@@ -303,7 +302,7 @@ test.describe('starting over after a language is confirmed', () => {
         .getByRole('button', { name: FR['continue'] })
         .click();
       await expect(page.locator('.sheet-layer.open app-home')).toBeVisible();
-      await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(2);
+      await expect(page.locator(inApp('app-tabs'))).toHaveCount(2);
     });
   }
 });
@@ -348,7 +347,7 @@ test.describe('a second tap while a screen opens', () => {
   };
   const back = async (page: Page, screen: string, to: string) => {
     await seen(page, `app-${screen} app-back-button`).click();
-    await expect(page.locator(`app-${screen}:not(.built-ahead)`)).toHaveCount(0);
+    await expect(page.locator(inApp(`app-${screen}`))).toHaveCount(0);
     await expect(seen(page, `app-${to}`)).toBeVisible();
   };
 
@@ -456,7 +455,7 @@ test.describe('a second tap while a screen opens', () => {
       },
       target: (page) => seen(page, 'app-settings').getByRole('button', { name: 'Save' }),
       check: async (page, created) => {
-        await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(0);
+        await expect(page.locator(inApp('app-tabs'))).toHaveCount(0);
         await page.getByRole('button', { name: 'Skip' }).click();
         await expect(seen(page, 'app-home')).toBeVisible();
         // The first sign-in, and the one "Save" made.
@@ -513,11 +512,11 @@ test.describe('a second tap while a screen opens', () => {
     await openApp(page);
     await toCalendar(page);
     await seen(page, 'app-availibility app-back-button').dblclick();
-    await expect(page.locator('app-availibility:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-availibility'))).toHaveCount(0);
     await expect(seen(page, 'app-homeabout')).toBeVisible();
     // On the first screen above a tab's root, a second pop would leave the stack empty.
     await seen(page, 'app-homeabout app-back-button').dblclick();
-    await expect(page.locator('app-homeabout:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-homeabout'))).toHaveCount(0);
     await expect(seen(page, 'app-home')).toBeVisible();
     await expect(seen(page, '.tab-bar')).toBeVisible();
   });
@@ -544,7 +543,7 @@ test.describe('screens whose code failed to load', () => {
     await expect(toast).toHaveText(NOT_OPENED);
     await expect(toast).toHaveCSS('direction', 'ltr');
     await expect(page.locator('app-signin')).toBeVisible();
-    await expect(page.locator('app-tabs:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-tabs'))).toHaveCount(0);
 
     offline = false;
     await skip.click();
@@ -554,7 +553,7 @@ test.describe('screens whose code failed to load', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('without a connection a sheet that cannot load is told; back online, the next tap opens it', async ({
+  test("the sheets' and the toast's code come ahead: without a connection a sheet still opens", async ({
     page,
   }) => {
     let offline = false;
@@ -564,23 +563,21 @@ test.describe('screens whose code failed to load', () => {
     await seen(page, 'app-home .filter-cell').click();
     const guestItem = seen(page, 'app-refine .guest-item');
     await expect(guestItem).toBeVisible();
-    // The toast's own code came ahead, while the connection was there.
     await expect
-      .poll(() => scripts.arrived.some((code) => code.includes('toast-wrapper')))
-      .toBe(true);
+      .poll(() =>
+        ['toast-wrapper', 'modal-wrapper'].map((name) =>
+          scripts.arrived.some((code) => code.includes(name)),
+        ),
+      )
+      .toEqual([true, true]);
 
     offline = true;
     await guestItem.click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(NOT_OPENED);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(scripts.dropped).toBeGreaterThan(0);
-
-    offline = false;
-    await guestItem.click();
     await expect(page.locator('app-guest')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(scripts.dropped).toBe(0);
     await page.locator('app-guest').getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('app-guest:not(.built-ahead)')).toHaveCount(0);
+    await expect(page.locator(inApp('app-guest'))).toHaveCount(0);
     await expect(guestItem).toBeVisible();
   });
 });

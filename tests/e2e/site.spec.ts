@@ -1,5 +1,5 @@
 import en from '../../src/assets/i18n/en.json';
-import { enterTabs, expect, openApp, test } from './fixtures';
+import { enterTabs, expect, openApp, inApp, test } from './fixtures';
 
 test.describe('the web build as a site', () => {
   for (const address of ['/tabs/home', '/a/mistyped/link', '/signin?from=mail']) {
@@ -9,11 +9,13 @@ test.describe('the web build as a site', () => {
       await expect(signin.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
       await expect
         .poll(() =>
-          page.evaluate(() =>
-            // Not those of the tab shell built ahead of "Skip", hidden and not drawn.
-            [...document.images]
-              .filter((img) => !img.closest('.built-ahead'))
-              .every((img) => img.complete && img.naturalWidth > 0),
+          page.evaluate(
+            (screens) =>
+              // Those of the screens inApp, not of any held out of sight ahead of use.
+              [...document.images]
+                .filter((img) => img.closest('.ion-page')?.matches(screens) ?? true)
+                .every((img) => img.complete && img.naturalWidth > 0),
+            inApp('.ion-page'),
           ),
         )
         .toBe(true);

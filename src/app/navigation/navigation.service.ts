@@ -28,6 +28,7 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { Components, NavOptions } from '@ionic/core';
 import { BEFORE_SCREEN_REMOVED } from '../../shared/performance-hooks';
 import { SystemBrowser } from '../../shared/system-browser';
@@ -111,9 +112,10 @@ export class AppNavigation {
   private readonly guard = inject(TapGuard);
   private readonly history = inject(BrowserHistory);
   /** Ionic's sheet presenter and toast are loaded apart from the start-up bundle (`prepare`). */
+  private modalController?: ModalController;
   private readonly modals = loadOnce(() =>
     import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
+      runInInjectionContext(this.injector, () => (this.modalController = new ModalController())),
     ),
   );
   private readonly toasts = loadOnce(() =>
@@ -209,8 +211,10 @@ export class AppNavigation {
   /** The sheet, or nothing if it did not open. */
   async present(id: ScreenId): Promise<HTMLIonModalElement | undefined> {
     let sheet: HTMLIonModalElement | undefined;
-    const load = () => Promise.all([this.modals(), this.screens.load(id)]);
-    await this.open(`sheet ${id}`, true, undefined, load, async ([modals, component]) => {
+    const component = this.screens.loaded(id);
+    const ready = this.modalController && component && ([this.modalController, component] as const);
+    const load = () => Promise.all([this.modals(), this.screens.load(id)] as const);
+    await this.open(`sheet ${id}`, true, ready || undefined, load, async ([modals, component]) => {
       sheet = await modals.create({
         component,
         cssClass: ['sheet', `sheet-${id}`],

@@ -25,17 +25,18 @@ describe('TapGuard', () => {
     expect(held()).toBe(false);
   });
 
-  it('holds taps, and keeps the app from being still, until the last of two overlapping changes is over', async () => {
+  it('holds taps until the last of two overlapping changes is over; the screens stand still once both are done', async () => {
     const guard = new TapGuard();
-    void guard.during(async () => undefined);
+    void guard.during(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await vi.advanceTimersByTimeAsync(200);
     void guard.during(async () => undefined);
     let still = false;
     void guard.whenStill().then(() => (still = true));
     await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 100);
-    expect([held(), still]).toEqual([true, false]);
+    // The screens stand still, but the double tap's span of the second change is not over.
+    expect([held(), still]).toEqual([true, true]);
     await vi.advanceTimersByTimeAsync(200);
-    expect([held(), still]).toEqual([false, true]);
+    expect(held()).toBe(false);
   });
 
   it('settles a tap once its click has been handled, in a later task', async () => {

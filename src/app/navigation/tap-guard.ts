@@ -25,6 +25,8 @@ const CLICK_AFTER_LIFT_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class TapGuard {
   private readonly changes = signal(0);
+  /** Changes under way, and those whose double-tap span is not over. */
+  private holds = 0;
   /** True while a screen moves. */
   readonly moving = computed(() => this.changes() > 0);
   private still: Promise<void> = Promise.resolve();
@@ -52,15 +54,15 @@ export class TapGuard {
   /** Holds taps while `change` runs, and at least `DOUBLE_TAP_MS` from its start. */
   async during<T>(change: () => Promise<T>): Promise<T> {
     const started = performance.now();
-    if (this.changes() === 0) {
-      [this.heldSince, this.heldUntil] = [started, Infinity];
-      this.still = new Promise((resolve) => (this.stop = resolve));
-    }
+    if (this.holds++ === 0) [this.heldSince, this.heldUntil] = [started, Infinity];
+    if (this.changes() === 0) this.still = new Promise((resolve) => (this.stop = resolve));
     this.changes.update((count) => count + 1);
     this.shieldElement().hidden = false;
     try {
       return await change();
     } finally {
+      this.changes.update((count) => count - 1);
+      if (this.changes() === 0) this.stop();
       setTimeout(() => this.release(), started + DOUBLE_TAP_MS - performance.now());
     }
   }
@@ -100,11 +102,9 @@ export class TapGuard {
   }
 
   private release(): void {
-    this.changes.update((count) => count - 1);
-    if (this.changes() > 0) return;
+    if (--this.holds > 0) return;
     this.heldUntil = performance.now();
     if (this.shield) this.shield.hidden = true;
-    this.stop();
   }
 
   /** Above the app and its overlays: the last child of the body, over `ion-app`. */
