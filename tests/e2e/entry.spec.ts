@@ -379,11 +379,24 @@ test.describe('launch screen', () => {
     await page.clock.runFor(12_000);
     await expect(note).toHaveText('Still loading…');
     // Something arrives now and then, as on a slow connection: no failure, however long.
-    for (let minute = 0; minute < 2; minute++) {
-      await page.clock.runFor(50_000);
-      await page.evaluate(() => fetch(`manifest.webmanifest?${Math.random()}`));
+    // A file arrives, as the page's own observers see it.
+    const arrival = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            new PerformanceObserver((_, observer) => {
+              observer.disconnect();
+              resolve();
+            }).observe({ type: 'resource' });
+            void fetch(`manifest.webmanifest?${Math.random()}`).then((r) => r.text());
+          }),
+      );
+    for (let step = 0; step < 3; step++) {
+      await page.clock.runFor(40_000);
+      await arrival();
       await expect(failure(page)).toHaveCount(0);
     }
+    await expect(note).toBeVisible();
     await page.clock.runFor(61_000);
     await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(note).toBeHidden();

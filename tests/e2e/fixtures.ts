@@ -217,7 +217,8 @@ export async function exploreFromBookedHomes(page: Page): Promise<void> {
 
 /**
  * Pages the app holds out of the user's sight ahead of their use carry this class. Only this
- * fixture knows it: tests find screens through `inApp`, `shownScreen` and `openedScreens`.
+ * fixture knows it: tests find screens through `inApp`, `openedScreens`, `shownScreen` and
+ * `openedImagesLoaded`.
  */
 const HELD_AHEAD = 'built-ahead';
 
@@ -242,6 +243,17 @@ export function openedScreens(page: Page): Promise<string[]> {
   return page.evaluate((held) => openedPages(held).map((el) => el.localName), HELD_AHEAD);
 }
 
+/** Whether every image of the screens the user has opened has arrived and can be drawn. */
+export function openedImagesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (held) =>
+      openedPages(held)
+        .flatMap((screen) => [...screen.querySelectorAll('img')])
+        .every((img) => img.complete && img.naturalWidth > 0),
+    HELD_AHEAD,
+  );
+}
+
 /** The screen on display (the top sheet's screen while one shows), for a test to measure. */
 export async function shownScreen(page: Page): Promise<ElementHandle<HTMLElement>> {
   const top = await page.evaluateHandle((held) => openedPages(held).at(-1)!, HELD_AHEAD);
@@ -256,10 +268,10 @@ export async function defineOpenedPages(page: Page): Promise<void> {
     Object.assign(window, {
       openedPages(held: string): HTMLElement[] {
         const pages: HTMLElement[] = [];
-        const stacks = [...document.querySelectorAll<HTMLElement>('ion-app > ion-nav')].filter(
-          (nav) => !nav.inert && nav.offsetParent !== null,
-        );
-        let nav: HTMLElement | null | undefined = stacks.at(-1);
+        // The sheet layer once a sheet has set a screen there, else the root container.
+        let nav =
+          document.querySelector<HTMLElement>('ion-app > ion-nav.sheet-layer.open') ??
+          document.querySelector<HTMLElement>('ion-app > ion-nav:not(.sheet-layer)');
         while (nav) {
           const own: HTMLElement[] = [
             ...nav.querySelectorAll<HTMLElement>(`:scope > .ion-page:not(.${held})`),

@@ -1,5 +1,5 @@
 import en from '../../src/assets/i18n/en.json';
-import { enterTabs, expect, openApp, inApp, test } from './fixtures';
+import { enterTabs, expect, openApp, openedImagesLoaded, test } from './fixtures';
 
 test.describe('the web build as a site', () => {
   for (const address of ['/tabs/home', '/a/mistyped/link', '/signin?from=mail']) {
@@ -7,18 +7,7 @@ test.describe('the web build as a site', () => {
       await openApp(page, {}, address);
       const signin = page.locator('app-signin');
       await expect(signin.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-      await expect
-        .poll(() =>
-          page.evaluate(
-            (screens) =>
-              // Those of the screens inApp, not of any held out of sight ahead of use.
-              [...document.images]
-                .filter((img) => img.closest('.ion-page')?.matches(screens) ?? true)
-                .every((img) => img.complete && img.naturalWidth > 0),
-            inApp('.ion-page'),
-          ),
-        )
-        .toBe(true);
+      await expect.poll(() => openedImagesLoaded(page)).toBe(true);
       await enterTabs(page);
     });
   }
