@@ -90,7 +90,8 @@ countJson('.e2e/unit-results.json', (r) => ({
 
 const built =
   run('build', 'npm', ['run', 'build']) &&
-  run('build as installed app', 'npm', ['run', 'build:device']);
+  run('build as installed app', 'npm', ['run', 'build:device']) &&
+  run('build without the speed work', 'npm', ['run', 'build:plain']);
 if (built) {
   checkNativeProjects();
   run(

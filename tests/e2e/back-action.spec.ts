@@ -11,6 +11,7 @@ import {
   stackOverApp,
   test,
   inApp,
+  settled,
 } from './fixtures';
 
 type Lang = 'en' | 'ar';
@@ -521,6 +522,13 @@ test.describe('a back press while a sheet opens', () => {
         const app: App = { page, t: (key) => TEXTS.en[key] ?? key };
         await s.reach(app);
         await page.waitForFunction(() => 'backButtonListened' in window);
+        // Once with the sheet's code here: a press while it is still on its way cancels the
+        // opening instead (openings.spec.ts).
+        await s.opener(page).click();
+        await expect(page.locator(s.tag)).toBeVisible();
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await expect(page.locator(s.tag)).toHaveCount(0);
+        await settled(page);
         // The press follows the start of the tap by `afterMs`, timed in the page.
         await page.evaluate((delay) => {
           const press = () => document.dispatchEvent(new Event('backbutton'));

@@ -32,9 +32,9 @@ interface Guard {
 export const test = base.extend<{ guard: Guard }>({
   guard: [
     async ({ page }, use) => {
-      // A page that goes (a reload, a new address, the test's end) cuts off the images that the
-      // screens built ahead of their use are still loading.
-      const allowed: RegExp[] = [/\/assets\/imgs\/[\w-]+\.png net::ERR_ABORTED/];
+      // A page that goes (a reload, a new address, the test's end) cuts off what the app is
+      // still fetching ahead of use: images of screens built ahead, code of later screens.
+      const allowed: RegExp[] = [/\/(assets\/imgs\/[\w-]+\.png|chunk-[\w-]+\.js) net::ERR_ABORTED/];
       const problems: string[] = [];
       const isAllowed = (text: string): boolean => allowed.some((re) => re.test(text));
       const requests = new Set<Request>();

@@ -157,13 +157,13 @@ test.describe("the browser's back early in an opening", () => {
         await o.reach(page);
         await settled(page);
         const first = await openedScreens(page);
-        // The back follows the tap by `afterMs`, timed in the page.
+        // The back follows the tap's click by `afterMs`, timed in the page.
         await page.evaluate((delay) => {
           const back = () => {
             history.back();
             Object.assign(window, { wentBack: true });
           };
-          document.addEventListener('pointerdown', () => setTimeout(back, delay), {
+          document.addEventListener('click', () => setTimeout(back, delay), {
             capture: true,
             once: true,
           });

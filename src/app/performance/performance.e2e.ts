@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { dropScripts, enterTabs, expect, openApp, settled, test } from './fixtures';
+import { dropScripts, enterTabs, expect, openApp, settled, test } from '../../../tests/e2e/fixtures';
 
-// These tests check the effects of the speed work in src/app/performance/ itself, and are the
-// only ones that need it: without `providePerformance()` every other spec still passes.
+// The speed work's own end-to-end tests (the "speed" project of playwright.config.ts): they
+// check its effects, and are the only ones that need it. The functional suite also runs on a
+// build without `providePerformance()` (the "plain" project), and passes there.
 
 test.describe('screens built ahead and image cache', () => {
   test('what the user likely opens next is ready before the tap: its images need no request', async ({
