@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { dropScripts, enterTabs, expect, openApp, settled, test } from '../../../tests/e2e/fixtures';
+import {
+  dropScripts,
+  enterTabs,
+  expect,
+  openApp,
+  settled,
+  test,
+} from '../../../tests/e2e/fixtures';
 
 // The speed work's own end-to-end tests (the "speed" project of playwright.config.ts): they
 // check its effects, and are the only ones that need it. The functional suite also runs on a
