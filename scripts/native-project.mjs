@@ -13,6 +13,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeRole } from './brand-rule.mjs';
+import { runScript } from './run-script.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -140,10 +141,15 @@ export function updateNativeProject(root, platform, config) {
   apply?.(root, config, versionNumbers(version), colours);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!process.env.CAPACITOR_CONFIG) {
-    throw new Error('Run through `npx cap sync`, which passes the configuration to this script.');
-  }
-  const config = JSON.parse(process.env.CAPACITOR_CONFIG);
-  updateNativeProject(projectRoot, process.env.CAPACITOR_PLATFORM_NAME, config);
-}
+await runScript(
+  import.meta.url,
+  () => {
+    if (!process.env.CAPACITOR_CONFIG) {
+      console.error('Run through `npx cap sync`, which passes the configuration to this script.');
+      process.exit(1);
+    }
+    const config = JSON.parse(process.env.CAPACITOR_CONFIG);
+    updateNativeProject(projectRoot, process.env.CAPACITOR_PLATFORM_NAME, config);
+  },
+  'npx cap sync',
+);
