@@ -6,23 +6,25 @@ import { readFileSync, realpathSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const PACKAGE = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+const projectPackage = () =>
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 /** The oldest Node that package.json's `engines` accepts, as [major, minor, patch]. */
-export const OLDEST_NODE = (/(\d+)\.(\d+)\.(\d+)/.exec(PACKAGE.engines.node) ?? [0, 24, 0, 0])
-  .slice(1)
-  .map(Number);
+export function oldestNode() {
+  const match = /(\d+)\.(\d+)\.(\d+)/.exec(projectPackage().engines?.node ?? '');
+  return match ? match.slice(1).map(Number) : [0, 0, 0];
+}
 
-/** Whether `version` ("v24.15.0" or "24.15.0") is at least OLDEST_NODE. */
-export function newEnough(version) {
+/** Whether `version` ("v24.15.0" or "24.15.0") is at least `oldest`. */
+export function newEnough(version, oldest = oldestNode()) {
   const have = version.replace(/^v/, '').split('.').map(Number);
-  for (let i = 0; i < 3; i++) if (have[i] !== OLDEST_NODE[i]) return have[i] > OLDEST_NODE[i];
+  for (let i = 0; i < 3; i++) if (have[i] !== oldest[i]) return have[i] > oldest[i];
   return true;
 }
 
 /** The npm scripts that run `file` (a name in scripts/), as `npm run <name>`. */
 export function npmCommands(file) {
-  return Object.entries(PACKAGE.scripts)
+  return Object.entries(projectPackage().scripts)
     .filter(([, line]) =>
       line.split('&&').some((step) => step.trim().startsWith(`node scripts/${file}`)),
     )
@@ -34,12 +36,13 @@ export function npmCommands(file) {
  * at `url` instead (`use`, else the npm scripts that run it), and exit code 1.
  */
 export function checkNode(url, use) {
-  if (newEnough(process.version)) return;
+  const oldest = oldestNode();
+  if (newEnough(process.version, oldest)) return;
   const file = basename(fileURLToPath(url));
   const commands = use ? [use] : npmCommands(file);
   const how = commands.length ? `use \`${commands.join('` or `')}\`` : 'run it through npm';
   console.error(
-    `${file} needs Node ${OLDEST_NODE.join('.')} or newer, this is ${process.version}: ${how}, which runs the project's own Node.`,
+    `${file} needs Node ${oldest.join('.')} or newer, this is ${process.version}: ${how}, which runs the project's own Node.`,
   );
   process.exit(1);
 }
