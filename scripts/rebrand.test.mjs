@@ -32,6 +32,8 @@ const EDITED = [
   'android/app/src/main/res',
   'ios/App/App.xcodeproj/project.pbxproj',
   'ios/App/App/Info.plist',
+  'ios/App/App/PrivacyInfo.xcprivacy',
+  'src/app/app-config.json',
   'ios/App/App/Base.lproj',
   'ios/App/App/Assets.xcassets/LaunchBackground.colorset',
 ];
