@@ -102,6 +102,22 @@ test.describe('home details', () => {
     await expectSection(details, 'about');
   });
 
+  test('the dark theme leaves the images as they are, the map included', async ({ page }) => {
+    await openApp(page, { theme: 'theme_dark' });
+    await enterTabs(page);
+    const details = await openDetails(page);
+    await expect(details.locator('app-about-section .map > img')).toBeVisible();
+    // Filter, opacity and blending of every image on the screen: none changes in the dark.
+    const looks = await details.locator('img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const style = getComputedStyle(img);
+        return `${img.getAttribute('src')}: ${style.filter} ${style.opacity} ${style.mixBlendMode}`;
+      }),
+    );
+    expect(looks).toContain('assets/imgs/map.png: none 1 normal');
+    expect(looks.filter((look) => !look.endsWith(': none 1 normal'))).toEqual([]);
+  });
+
   test('nothing in the gallery or the sections acts', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
