@@ -81,14 +81,19 @@ export function problems(root, values) {
   const found = [];
   if (!name?.trim()) found.push("--name: give the app's name");
   else if (/["'<>&\\]/.test(name)) found.push('--name: no quotes, <, >, & or backslash');
-  else
-    for (const { drawing, longest } of nameTooWide(root, name))
+  else {
+    const tooWide = nameTooWide(root, name);
+    // Each drawing's longest start is a start of the name: the shortest fits them all.
+    const longest = tooWide.map((t) => t.longest).sort((a, b) => a.length - b.length)[0];
+    if (tooWide.length)
       found.push(
-        `--name ${JSON.stringify(name)}: too wide for ${drawing} even at its smallest size; ` +
+        `--name ${JSON.stringify(name)}: too wide for ${tooWide.map((t) => t.drawing).join(', ')} ` +
+          'even at the smallest size; ' +
           (longest
             ? `the longest start of it that fits is ${JSON.stringify(longest)}`
             : 'not even its first letter fits'),
       );
+  }
   if (nameAr !== undefined && (!nameAr.trim() || /["'<>&\\]/.test(nameAr)))
     found.push('--name-ar: a name without quotes, <, >, & or backslash');
   if (description !== undefined && (!description.trim() || /["<>&\\]/.test(description)))

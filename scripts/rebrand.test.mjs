@@ -162,10 +162,14 @@ describe('rebrand', () => {
 
   test('a name is fitted to the logos, or refused with the longest start of it that fits', () => {
     assert.deepEqual(problems(copy, { ...BRAND, name: 'Harbourlet' }), []);
-    const [refusal] = problems(copy, { ...BRAND, name: 'Harbourlet Holiday Homes' });
-    const longest = /the longest start of it that fits is "([^"]+)"/.exec(refusal ?? '')?.[1];
-    assert.ok(longest && 'Harbourlet Holiday Homes'.startsWith(longest), refusal);
-    assert.deepEqual(problems(copy, { ...BRAND, name: longest }), []);
+    // Wide letters run out of room in each drawing at another length.
+    for (const name of ['Harbourlet Holiday Homes', 'Mmmmmmmmmmmmmmmmmmm']) {
+      const found = problems(copy, { ...BRAND, name });
+      assert.equal(found.length, 1, found.join('\n'));
+      const longest = /the longest start of it that fits is "([^"]+)"/.exec(found[0])?.[1];
+      assert.ok(longest && name.startsWith(longest), found[0]);
+      assert.deepEqual(problems(copy, { ...BRAND, name: longest }), []);
+    }
   });
 
   test('a description goes to the manifest, the page and package.json', async () => {
