@@ -217,10 +217,17 @@ test.describe('home details', () => {
       expect(check.x < price.x).toBe(rtl);
       expect(check.width / price.width).toBeCloseTo(7 / 5, 0);
 
-      const map = await box(details.locator('.map'));
-      const marker = await box(details.locator('.map .marker'));
-      expect((marker.x - map.x) / map.width).toBeCloseTo(0.42, 2);
-      expect((marker.y - map.y) / map.height).toBeCloseTo(0.4, 2);
+      // Both boxes in one frame: the screen may still move while the images above come in.
+      const [across, down] = await details
+        .locator('.map')
+        .first()
+        .evaluate((map) => {
+          const m = map.getBoundingClientRect();
+          const k = map.querySelector('.marker')!.getBoundingClientRect();
+          return [(k.x - m.x) / m.width, (k.y - m.y) / m.height];
+        });
+      expect(across).toBeCloseTo(0.42, 2);
+      expect(down).toBeCloseTo(0.4, 2);
 
       await expect(details.getByRole('tab', { name: texts['reviews'] })).toHaveText(
         texts['reviews'],
