@@ -1,6 +1,8 @@
-// Follows README.md's "Add a screen" list with a throw-away "About us" screen, opened from the
-// account menu, in a temporary copy of the sources, and runs the checks that `npm test` runs
-// on them before any build: the screen-list check and the language check.
+// Follows README.md's "Add a screen" list with a throw-away screen, opened from the account
+// menu, in a temporary copy of the sources, and runs the checks that `npm test` runs on them
+// before any build: the screen-list check and the language check. Its id and key are ones no
+// buyer would give a screen of their own, so the copy takes it beside whatever screens the
+// project has gained (an "About us" added by the same list, say).
 //
 //   node --test scripts/add-screen.test.mjs
 //
@@ -31,20 +33,24 @@ const CHECKS = ['scripts/screens.test.mjs', 'scripts/check-i18n.test.mjs'];
 const COPIED = ['README.md', 'src', 'scripts'];
 const LEFT_OUT = [join(root, 'src/assets/imgs'), join(root, 'src/assets/icon')];
 
-const KEY = 'about_us';
+/** The throw-away screen: its id, the class and selector that follow from it, its title key. */
+const ID = 'zz_trial';
+const CLASS = 'ZzTrialPage';
+const SELECTOR = 'app-zz-trial';
+const KEY = 'zz_trial_title';
 /** Real translations: the language check refuses a text left in English. */
-const ABOUT_US = {
-  en: 'About us',
-  ar: 'من نحن',
-  fr: 'À propos de nous',
-  es: 'Sobre nosotros',
-  id: 'Tentang kami',
-  pt: 'Sobre nós',
-  tr: 'Hakkımızda',
-  it: 'Chi siamo',
-  sw: 'Kuhusu sisi',
-  de: 'Über uns',
-  ro: 'Despre noi',
+const TEXTS = {
+  en: 'Trial page',
+  ar: 'صفحة تجريبية',
+  fr: "Page d'essai",
+  es: 'Página de prueba',
+  id: 'Halaman uji coba',
+  pt: 'Página de teste',
+  tr: 'Deneme sayfası',
+  it: 'Pagina di prova',
+  sw: 'Ukurasa wa majaribio',
+  de: 'Testseite',
+  ro: 'Pagină de probă',
 };
 
 /** Puts `text` next to the line of `file` that contains `anchor`: after it, or before. */
@@ -69,43 +75,43 @@ function addTexts(dir, texts) {
 // The list's steps, in its order.
 const STEPS = {
   folder(dir) {
-    const folder = join(dir, 'src/screens/aboutus');
+    const folder = join(dir, 'src/screens', ID);
     mkdirSync(folder);
     writeFileSync(
-      join(folder, 'aboutus.page.ts'),
+      join(folder, `${ID}.page.ts`),
       `import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
 @Component({
-  selector: 'app-aboutus',
-  templateUrl: './aboutus.page.html',
-  styleUrl: './aboutus.page.scss',
+  selector: '${SELECTOR}',
+  templateUrl: './${ID}.page.html',
+  styleUrl: './${ID}.page.scss',
   imports: [ScreenHeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AboutusPage {}
+export class ${CLASS} {}
 `,
     );
     writeFileSync(
-      join(folder, 'aboutus.page.html'),
+      join(folder, `${ID}.page.html`),
       `<app-screen-header back [title]="'${KEY}' | translate" />\n<main class="screen-content"></main>\n`,
     );
-    writeFileSync(join(folder, 'aboutus.page.scss'), '');
+    writeFileSync(join(folder, `${ID}.page.scss`), '');
   },
   screens: (dir) =>
     insert(
       dir,
       'src/app/navigation/screens.ts',
       'condition: later(',
-      "  aboutus: later('AboutusPage'),",
+      `  ${ID}: later('${CLASS}'),`,
     ),
   bundle: (dir) =>
     insert(
       dir,
       'src/app/navigation/screens.lazy.ts',
       'ConditionPage',
-      "export { AboutusPage } from '../../screens/aboutus/aboutus.page';",
+      `export { ${CLASS} } from '../../screens/${ID}/${ID}.page';`,
     ),
   opener(dir) {
     insert(
@@ -113,7 +119,7 @@ export class AboutusPage {}
       'src/screens/account/account.page.html',
       '</ul>',
       `    <li>
-      <button type="button" class="tap-area row" (click)="aboutus()">
+      <button type="button" class="tap-area row" (click)="${ID}()">
         <img src="assets/imgs/ic_help.png" alt="" width="72" height="72" />
         <span class="label">{{ '${KEY}' | translate }}</span>
       </button>
@@ -124,23 +130,23 @@ export class AboutusPage {}
       dir,
       'src/screens/account/account.page.ts',
       'export class AccountPage {',
-      "  aboutus(): void {\n    void this.nav.push('aboutus');\n  }\n",
+      `  ${ID}(): void {\n    void this.nav.push('${ID}');\n  }\n`,
     );
   },
-  texts: (dir) => addTexts(dir, ABOUT_US),
+  texts: (dir) => addTexts(dir, TEXTS),
   paths: (dir) =>
     insert(
       dir,
       'scripts/screen-paths.mjs',
       'export const SCREEN_PATHS = {',
-      "  aboutus: { name: 'About us', taps: [...toAccount, 'app-account .row >> nth=5'] },",
+      `  ${ID}: { name: 'Trial page', taps: [...toAccount, 'app-account .row >> nth=-1'] },`,
     ),
   readme: (dir) =>
     insert(
       dir,
       'README.md',
       '| `condition` ',
-      '| `aboutus` | about us | `src/screens/aboutus/` | `AboutusPage` | `app-aboutus` |',
+      `| \`${ID}\` | trial page | \`src/screens/${ID}/\` | \`${CLASS}\` | \`${SELECTOR}\` |`,
     ),
 };
 
@@ -182,25 +188,24 @@ describe('adding a screen as README.md lists it', { concurrency: true }, () => {
 
   // A step left out, and what a check says then.
   const missed = [
-    ['the folder', without('folder'), () => {}, 'no module for AboutusPage'],
-    ['the SCREENS entry', without('screens'), () => {}, 'src/screens/aboutus/: a screen that'],
-    ['the bundle export', without('bundle'), () => {}, 'does not export AboutusPage'],
+    ['the folder', without('folder'), () => {}, `no module for ${CLASS}`],
+    ['the SCREENS entry', without('screens'), () => {}, `src/screens/${ID}/: a screen that`],
+    ['the bundle export', without('bundle'), () => {}, `does not export ${CLASS}`],
     ['the texts', without('texts'), () => {}, `"${KEY}" is in no language file`],
     [
       'one language’s text',
       without('texts'),
-      (dir) =>
-        addTexts(dir, Object.fromEntries(Object.entries(ABOUT_US).filter(([c]) => c !== 'sw'))),
+      (dir) => addTexts(dir, Object.fromEntries(Object.entries(TEXTS).filter(([c]) => c !== 'sw'))),
       `sw.json: "${KEY}" is missing`,
     ],
     [
       'the translations (English copied)',
       without('texts'),
-      (dir) => addTexts(dir, Object.fromEntries(LANGUAGE_CODES.map((c) => [c, ABOUT_US.en]))),
+      (dir) => addTexts(dir, Object.fromEntries(LANGUAGE_CODES.map((c) => [c, TEXTS.en]))),
       `de.json: "${KEY}" is still the English text`,
     ],
-    ['the screen path', without('paths'), () => {}, 'no entry for "aboutus"'],
-    ['the README row', without('readme'), () => {}, 'no row for `aboutus`'],
+    ['the screen path', without('paths'), () => {}, `no entry for "${ID}"`],
+    ['the README row', without('readme'), () => {}, `no row for \`${ID}\``],
   ];
   for (const [what, steps, change, message] of missed) {
     test(`without ${what}, a check fails and says so`, async () => {

@@ -13,6 +13,9 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
+import { checkNode } from './run-script.mjs';
+
+checkNode(import.meta.url);
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

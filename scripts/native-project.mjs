@@ -6,13 +6,16 @@
 //   MARKETING_VERSION are it as written, Android's versionCode and iOS's CURRENT_PROJECT_VERSION
 //   are major * 10000 + minor * 100 + patch, a number that grows with every release;
 // - the launch screen's background (Android 12+ splash, iOS launch storyboard), light and dark,
-//   from the page colour of each theme in src/theme/_variables.scss.
+//   from the page colour of each theme in src/theme/_variables.scss;
+// - iOS's privacy manifest: the e-mail address the subscribe pop-up collects is declared while
+//   demonstration mode (src/app/config/app-config.json's `demoMode`) is on, and only then.
 // The CLI sets id and name only when it adds a platform; this keeps them following the config.
 // A file is written only when its content changes, so a sync with nothing new leaves git clean.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeRole } from './brand-rule.mjs';
+import { runScript } from './run-script.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -83,7 +86,8 @@ function android(root, { appId, appName }, version, colours) {
   }
 }
 
-function ios(root, { appId, appName }, version, colours) {
+function ios(root, { appId, appName }, version, colours, demoMode) {
+  write(root, 'ios/App/App/PrivacyInfo.xcprivacy', privacyManifest(demoMode));
   edit(root, 'ios/App/App.xcodeproj/project.pbxproj', [
     [/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`],
     [/MARKETING_VERSION = [^;]+;/g, `MARKETING_VERSION = ${version.name};`],
@@ -128,22 +132,74 @@ function ios(root, { appId, appName }, version, colours) {
   );
 }
 
+/** The privacy manifest: preferences read through UserDefaults, and e-mail while `demoMode`. */
+export function privacyManifest(demoMode) {
+  const email = `
+		<dict>
+			<key>NSPrivacyCollectedDataType</key>
+			<string>NSPrivacyCollectedDataTypeEmailAddress</string>
+			<key>NSPrivacyCollectedDataTypeLinked</key>
+			<true/>
+			<key>NSPrivacyCollectedDataTypeTracking</key>
+			<false/>
+			<key>NSPrivacyCollectedDataTypePurposes</key>
+			<array>
+				<string>NSPrivacyCollectedDataTypePurposeDeveloperAdvertising</string>
+			</array>
+		</dict>
+	`;
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<!-- Written by scripts/native-project.mjs: the e-mail entry follows demonstration mode. -->
+<plist version="1.0">
+<dict>
+	<key>NSPrivacyTracking</key>
+	<false/>
+	<key>NSPrivacyTrackingDomains</key>
+	<array/>
+	<key>NSPrivacyCollectedDataTypes</key>
+	${demoMode ? `<array>${email}</array>` : '<array/>'}
+	<key>NSPrivacyAccessedAPITypes</key>
+	<array>
+		<dict>
+			<key>NSPrivacyAccessedAPIType</key>
+			<string>NSPrivacyAccessedAPICategoryUserDefaults</string>
+			<key>NSPrivacyAccessedAPITypeReasons</key>
+			<array>
+				<string>CA92.1</string>
+			</array>
+		</dict>
+	</array>
+</dict>
+</plist>
+`;
+}
+
 /**
- * Writes the app id and name of `config` (capacitor.config.ts's), package.json's version and the
- * theme's page colours into the native project of `platform` under `root`, if it is there.
+ * Writes the app id and name of `config` (capacitor.config.ts's), package.json's version, the
+ * theme's page colours and (iOS) the privacy manifest into the native project of `platform`
+ * under `root`, if it is there.
  */
 export function updateNativeProject(root, platform, config) {
   if (!existsSync(join(root, platform))) return;
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const colours = pageColours(readFileSync(join(root, 'src/theme/_variables.scss'), 'utf8'));
+  const { demoMode } = JSON.parse(
+    readFileSync(join(root, 'src/app/config/app-config.json'), 'utf8'),
+  );
   const apply = { android, ios }[platform];
-  apply?.(root, config, versionNumbers(version), colours);
+  apply?.(root, config, versionNumbers(version), colours, demoMode === true);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!process.env.CAPACITOR_CONFIG) {
-    throw new Error('Run through `npx cap sync`, which passes the configuration to this script.');
-  }
-  const config = JSON.parse(process.env.CAPACITOR_CONFIG);
-  updateNativeProject(projectRoot, process.env.CAPACITOR_PLATFORM_NAME, config);
-}
+await runScript(
+  import.meta.url,
+  () => {
+    if (!process.env.CAPACITOR_CONFIG) {
+      console.error('Run through `npx cap sync`, which passes the configuration to this script.');
+      process.exit(1);
+    }
+    const config = JSON.parse(process.env.CAPACITOR_CONFIG);
+    updateNativeProject(projectRoot, process.env.CAPACITOR_PLATFORM_NAME, config);
+  },
+  'npx cap sync',
+);

@@ -1,8 +1,9 @@
 // The native projects' version numbers and launch colours, from package.json and the theme.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { pageColours, versionNumbers } from './native-project.mjs';
+import { pageColours, privacyManifest, versionNumbers } from './native-project.mjs';
 
 describe('version numbers', () => {
   test('the build number grows with every major, minor and patch release', () => {
@@ -50,5 +51,35 @@ describe('launch colours', () => {
 
   test('a theme without its page colour is an error, not a guess', () => {
     assert.throws(() => pageColours(':root { --app-bg-color: #ffffff; }'), /dark theme/);
+  });
+});
+
+describe('store settings', () => {
+  test('the privacy manifest declares the e-mail address only in demonstration mode', () => {
+    const email = 'NSPrivacyCollectedDataTypeEmailAddress';
+    assert.ok(privacyManifest(true).includes(email));
+    assert.ok(!privacyManifest(false).includes(email));
+    assert.match(privacyManifest(false), /NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    for (const demoMode of [true, false])
+      assert.ok(privacyManifest(demoMode).includes('NSPrivacyAccessedAPICategoryUserDefaults'));
+    // What a sync writes is what is committed.
+    const { demoMode } = JSON.parse(readFileSync('src/app/config/app-config.json', 'utf8'));
+    assert.equal(
+      readFileSync('ios/App/App/PrivacyInfo.xcprivacy', 'utf8'),
+      privacyManifest(demoMode),
+    );
+  });
+
+  test('the release key and its passwords stay out of git', () => {
+    for (const file of ['android/keystore.properties', 'android/release.jks'])
+      assert.equal(
+        spawnSync('git', ['check-ignore', '-q', file]).status,
+        0,
+        `${file} is not git-ignored`,
+      );
+    assert.equal(
+      spawnSync('git', ['check-ignore', '-q', 'android/keystore.properties.example']).status,
+      1,
+    );
   });
 });

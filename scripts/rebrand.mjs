@@ -2,15 +2,20 @@
 // holds them, then redraws the images.
 //
 //   npm run rebrand -- --name "Staybird" --id com.example.staybird --primary "#207894" \
-//     [--name-ar "ستايبرد"]
+//     [--name-ar "ستايبرد"] [--description "..."] [--nearest]
 //
 // - The name: `app_title` and every other whole-word use of the current name in each language
 //   file (the Arabic title is --name-ar, or the name as given), the lower-case name in the
 //   notices, payment successful's text, index.html's title, the web manifest, capacitor.config.ts's
-//   appName; the logos draw `app_title` (scripts/render-assets.mjs).
+//   appName; package.json's and package-lock.json's name and package.json's description,
+//   angular.json's project, ionic.config.json and README.md's title line. The logos draw
+//   `app_title` (scripts/render-assets.mjs): a name too wide for one of them, even at the
+//   smallest size its drawing allows, is refused with the longest start of it that fits.
+// - The description (optional): the web manifest's and index.html's, and package.json's.
 // - The id: capacitor.config.ts's appId.
-// - The colour: `$primary` in src/theme/_brand.scss, refused when it fails the contrast rule of
-//   scripts/brand-rule.mjs.
+// - The colour: `$primary` in src/theme/_brand.scss. A colour that fails the contrast rule of
+//   scripts/brand-rule.mjs is refused with the nearest one of the same hue that passes;
+//   --nearest takes that one instead.
 // - Then the native projects (scripts/native-project.mjs), the images (`npm run assets`) and,
 //   when the launcher icon or splash changed, the native ones (`npm run assets:native`).
 // The current name and id are read from the files themselves, so a second run with the same
@@ -21,9 +26,10 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
-import { brandFailures } from './brand-rule.mjs';
+import { brandFailures, nearestPassing } from './brand-rule.mjs';
 import { updateNativeProject } from './native-project.mjs';
-import { appName, renderAssets } from './render-assets.mjs';
+import { appName, nameTooWide, renderAssets } from './render-assets.mjs';
+import { runScript } from './run-script.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,23 +53,70 @@ function renamed(text, from, to) {
   return out;
 }
 
+/** The name as npm and the Angular workspace write a project's: lower case, words joined by -. */
+export const projectSlug = (name) =>
+  name
+    .normalize('NFKD')
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/[^a-zA-Z0-9-]/g, '')
+    .replace(/^-+|-+$/g, '')
+    .toLowerCase() || 'app';
+
+/** The command line that rebrands with `values`, as the README writes it. */
+const command = ({ name, id, primary, nameAr, description }) =>
+  [
+    'npm run rebrand --',
+    `--name ${JSON.stringify(name)}`,
+    `--id ${id}`,
+    `--primary "${primary}"`,
+    nameAr !== undefined && `--name-ar ${JSON.stringify(nameAr)}`,
+    description !== undefined && `--description ${JSON.stringify(description)}`,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
 /** Checks the values before anything is written; returns the problems. */
-export function problems(root, { name, id, primary, nameAr }) {
+export function problems(root, values) {
+  const { name, id, primary, nameAr, description } = values;
   const found = [];
   if (!name?.trim()) found.push("--name: give the app's name");
   else if (/["'<>&\\]/.test(name)) found.push('--name: no quotes, <, >, & or backslash');
+  else {
+    const tooWide = nameTooWide(root, name);
+    // Each drawing's longest start is a start of the name: the shortest fits them all.
+    const longest = tooWide.map((t) => t.longest).sort((a, b) => a.length - b.length)[0];
+    if (tooWide.length)
+      found.push(
+        `--name ${JSON.stringify(name)}: too wide for ${tooWide.map((t) => t.drawing).join(', ')} ` +
+          'even at the smallest size; ' +
+          (longest
+            ? `the longest start of it that fits is ${JSON.stringify(longest)}`
+            : 'not even its first letter fits'),
+      );
+  }
   if (nameAr !== undefined && (!nameAr.trim() || /["'<>&\\]/.test(nameAr)))
     found.push('--name-ar: a name without quotes, <, >, & or backslash');
+  if (description !== undefined && (!description.trim() || /["<>&\\]/.test(description)))
+    found.push('--description: a sentence without double quotes, <, >, & or backslash');
   // Android's rule for an application id, which iOS's bundle identifiers also accept.
   if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(id ?? ''))
     found.push(
       '--id: a reverse domain such as com.example.myapp (letters, digits, _; each part starts with a letter)',
     );
   if (!/^#[0-9a-fA-F]{6}$/.test(primary ?? '')) found.push('--primary: a colour as #rrggbb');
-  else
-    found.push(
-      ...brandFailures(primary.toLowerCase(), root).map((f) => `--primary ${primary}: ${f}`),
-    );
+  else {
+    const failures = brandFailures(primary.toLowerCase(), root);
+    found.push(...failures.map((f) => `--primary ${primary}: ${f}`));
+    if (failures.length) {
+      const nearest = nearestPassing(primary.toLowerCase(), root);
+      found.push(
+        nearest
+          ? `--primary ${primary}: the nearest colour of the same hue that passes is ${nearest}:\n` +
+              `    ${command({ ...values, primary: nearest })}\n  (or add --nearest to take it)`
+          : `--primary ${primary}: no lightness of this hue passes with the theme's surfaces`,
+      );
+    }
+  }
   return found;
 }
 
@@ -88,13 +141,21 @@ function replaceOne(text, pattern, replacement, where) {
  * with every problem when a value is refused, before writing anything. `images: false` leaves the
  * renders and the native projects' images alone.
  */
-export async function rebrand(root, values, { images = true } = {}) {
+export async function rebrand(root, given, { images = true } = {}) {
+  // --nearest: a colour that fails is replaced by the nearest that passes, before the checks.
+  const nearest =
+    given.nearest && /^#[0-9a-fA-F]{6}$/.test(given.primary ?? '')
+      ? nearestPassing(given.primary.toLowerCase(), root)
+      : null;
+  const values = nearest ? { ...given, primary: nearest } : given;
   const refused = problems(root, values);
   if (refused.length) throw new Error(`rebrand refused:\n  ${refused.join('\n  ')}`);
-  const { name, id } = values;
+  const { name, id, description } = values;
   const primary = values.primary.toLowerCase();
   const oldName = appName(root);
   const changed = [];
+  if (nearest && nearest !== given.primary.toLowerCase())
+    changed.push(`(--primary ${nearest}, the nearest to ${given.primary} that passes)`);
   const edit = (path, change) => update(root, path, change) && changed.push(path);
 
   for (const file of readdirSync(join(root, I18N))
@@ -114,13 +175,50 @@ export async function rebrand(root, values, { images = true } = {}) {
     });
   }
   for (const path of NAMED_IN) edit(path, (text) => renamed(text, oldName, name));
-  edit('src/manifest.webmanifest', (text) =>
-    ['name', 'short_name'].reduce(
-      (out, key) =>
-        replaceOne(out, new RegExp(`"${key}": "[^"]*"`), `"${key}": ${JSON.stringify(name)}`, key),
-      text,
+  const jsonField = (key, value) => (out) =>
+    replaceOne(out, new RegExp(`"${key}": "[^"]*"`), `"${key}": ${JSON.stringify(value)}`, key);
+  edit('src/manifest.webmanifest', (text) => {
+    const named = jsonField('short_name', name)(jsonField('name', name)(text));
+    return description === undefined ? named : jsonField('description', description)(named);
+  });
+  if (description !== undefined)
+    edit('src/index.html', (text) =>
+      replaceOne(
+        text,
+        /(<meta\s+name="description"\s+content=")[^"]*"/,
+        (_, open) => `${open}${description}"`,
+        'index.html',
+      ),
+    );
+
+  // The project's own names: npm's, the Angular workspace's, Ionic's, the README's title.
+  const oldSlug = projectSlug(oldName);
+  const slug = projectSlug(name);
+  edit('package.json', (text) => {
+    const named = jsonField(
+      'name',
+      slug,
+    )(text).replace(
+      /("description": ")([^"]*)"/,
+      (_, open, was) =>
+        `${open}${description === undefined ? renamed(was, oldName, name) : `${name}: ${description}`}"`,
+    );
+    return named;
+  });
+  // The lock names the project twice: at the top and as its own package.
+  edit('package-lock.json', (text) =>
+    text.replace(
+      new RegExp(`^(\\s*"name": )"${escapeRegExp(oldSlug)}"`, 'gm'),
+      (_, open) => `${open}"${slug}"`,
     ),
   );
+  edit('angular.json', (text) =>
+    text
+      .replace(new RegExp(`"${escapeRegExp(oldSlug)}": \\{`), `"${slug}": {`)
+      .replace(new RegExp(`"${escapeRegExp(oldSlug)}:`, 'g'), `"${slug}:`),
+  );
+  edit('ionic.config.json', jsonField('name', slug));
+  edit('README.md', (text) => text.replace(/^# .*$/m, `# ${name}`));
   edit(CAPACITOR, (text) =>
     replaceOne(
       replaceOne(text, /appId: '[^']*'/, `appId: '${id}'`, CAPACITOR),
@@ -156,6 +254,8 @@ async function main() {
       'name-ar': { type: 'string' },
       id: { type: 'string' },
       primary: { type: 'string' },
+      description: { type: 'string' },
+      nearest: { type: 'boolean' },
     },
   });
   const { 'name-ar': nameAr, ...rest } = values;
@@ -170,4 +270,4 @@ async function main() {
   }
 }
 
-if (import.meta.main) await main();
+await runScript(import.meta.url, main);

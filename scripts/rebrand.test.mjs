@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { BRAND_RULE, brandPairs } from './brand-rule.mjs';
-import { rebrand } from './rebrand.mjs';
+import { BRAND_RULE, brandFailures, brandPairs, toHsl } from './brand-rule.mjs';
+import { problems, projectSlug, rebrand } from './rebrand.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EDITED = [
@@ -20,10 +20,20 @@ const EDITED = [
   'src/theme',
   'capacitor.config.ts',
   'package.json',
+  'package-lock.json',
+  'angular.json',
+  'ionic.config.json',
+  'README.md',
+  'art/imgs/logo.svg',
+  'art/imgs/logo_2.svg',
+  'art/app/splash.svg',
+  'art/app/splash-dark.svg',
   'android/app/build.gradle',
   'android/app/src/main/res',
   'ios/App/App.xcodeproj/project.pbxproj',
   'ios/App/App/Info.plist',
+  'ios/App/App/PrivacyInfo.xcprivacy',
+  'src/app/config/app-config.json',
   'ios/App/App/Base.lproj',
   'ios/App/App/Assets.xcassets/LaunchBackground.colorset',
 ];
@@ -68,7 +78,9 @@ describe('rebrand', () => {
     const all = Object.entries(snapshot());
     const stillOld = all.filter(
       ([path, text]) =>
-        !path.endsWith('package.json') &&
+        // README.md: only its title line is the app's name; the rest is the template's guide.
+        !path.endsWith('README.md') &&
+        !path.startsWith('./art/') &&
         new RegExp(`\\b${oldName}\\b`, 'i').test(
           text.replace(/com\.example\.\w+;?\s*$|namespace[^\n]*|package [^\n]*/gm, ''),
         ),
@@ -78,10 +90,16 @@ describe('rebrand', () => {
       [],
     );
     assert.ok(read('src/index.html').includes(`<title>${BRAND.name}</title>`));
+    assert.equal(read('README.md').split('\n')[0], `# ${BRAND.name}`);
     assert.ok(read('src/manifest.webmanifest').includes(`"short_name": "${BRAND.name}"`));
     assert.ok(read('src/screens/notification/notification.content.ts').includes(` ${lower}`));
     const { name, id, primary } = BRAND;
+    const slug = projectSlug(name);
     for (const [path, text] of [
+      ['package.json', `"name": "${slug}"`],
+      ['package-lock.json', `"name": "${slug}"`],
+      ['angular.json', `"buildTarget": "${slug}:build:production"`],
+      ['ionic.config.json', `"name": "${slug}"`],
       ['capacitor.config.ts', `appId: '${id}',\n  appName: '${name}'`],
       ['src/theme/_brand.scss', `$primary: ${primary};`],
       ['android/app/build.gradle', `applicationId "${id}"`],
@@ -117,6 +135,51 @@ describe('rebrand', () => {
     }
     await assert.rejects(rebrand(copy, { ...BRAND, id: 'staybird' }, { images: false }), /--id/);
     assert.deepEqual(snapshot(), before);
+  });
+
+  test('a failing colour is told the nearest one of its hue that passes; --nearest takes it', async () => {
+    // A green too dark for the dark cards, a blue too light for the light page.
+    for (const primary of ['#0b6e4f', '#1a73e8']) {
+      const found = problems(copy, { ...BRAND, primary }).join('\n');
+      const nearest = /nearest colour of the same hue that passes is (#[0-9a-f]{6})/.exec(
+        found,
+      )?.[1];
+      assert.ok(nearest, found);
+      assert.ok(found.includes(`--primary "${nearest}"`), 'the command to run with it');
+      assert.deepEqual(brandFailures(nearest, copy), []);
+      const [hue, saturation] = toHsl(primary);
+      const [nearHue, nearSaturation] = toHsl(nearest);
+      assert.ok(
+        Math.abs(hue - nearHue) < 2 && Math.abs(saturation - nearSaturation) < 0.03,
+        nearest,
+      );
+
+      await rebrand(copy, { ...BRAND, primary, nearest: true }, { images: false });
+      assert.ok(read('src/theme/_brand.scss').includes(`$primary: ${nearest};`));
+    }
+    await rebrand(copy, BRAND, { images: false });
+  });
+
+  test('a name is fitted to the logos, or refused with the longest start of it that fits', () => {
+    assert.deepEqual(problems(copy, { ...BRAND, name: 'Harbourlet' }), []);
+    // Wide letters run out of room in each drawing at another length.
+    for (const name of ['Harbourlet Holiday Homes', 'Mmmmmmmmmmmmmmmmmmm']) {
+      const found = problems(copy, { ...BRAND, name });
+      assert.equal(found.length, 1, found.join('\n'));
+      const longest = /the longest start of it that fits is "([^"]+)"/.exec(found[0])?.[1];
+      assert.ok(longest && name.startsWith(longest), found[0]);
+      assert.deepEqual(problems(copy, { ...BRAND, name: longest }), []);
+    }
+  });
+
+  test('a description goes to the manifest, the page and package.json', async () => {
+    const description = 'Rooms by the sea, booked in a minute.';
+    await rebrand(copy, { ...BRAND, description }, { images: false });
+    assert.ok(read('src/manifest.webmanifest').includes(`"description": "${description}"`));
+    assert.ok(
+      read('src/index.html').includes(`name="description"\n      content="${description}"`),
+    );
+    assert.ok(read('package.json').includes(`"description": "${BRAND.name}: ${description}"`));
   });
 
   test("the rule holds for the shipped colour and names every pair of the theme's", () => {

@@ -3,7 +3,7 @@
 // (src/assets/icon/) and to resources/, from which `npm run assets:native` makes the Android
 // and iOS launcher icons and splash screens.
 //
-//   npm run assets
+//   npm run assets [-- --compress]
 //
 // Every image is listed below with its output width (the height follows the SVG viewBox) and a
 // byte budget. The run fails if a PNG comes out over budget, or if a listed image has neither
@@ -21,7 +21,9 @@
 // and the hash of the PNG written. An output is drawn when it is missing, or when it is still
 // the PNG last written and what it is drawn from has changed: a new drawing, or a brand colour
 // that the drawing uses. A file that is not the PNG last written (a photo put in its place) is
-// kept, whatever changed; so is a listed image whose drawing was deleted.
+// kept, whatever changed; so is a listed image whose drawing was deleted. A kept image over its
+// kind's budget is warned about; with --compress it is scaled down to the kind's width and
+// written again as a palette PNG (its own file, once: it is still not a render of ours).
 
 import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
@@ -31,6 +33,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import wawoff2 from 'wawoff2';
+import { toHex, toHsl } from './brand-rule.mjs';
+import { runScript } from './run-script.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,44 +70,6 @@ async function fontFile() {
   return file;
 }
 
-/** `#rrggbb` to hue (degrees), saturation and lightness (0 to 1). */
-function toHsl(hex) {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const d = max - min;
-  if (!d) return [0, 0, l];
-  const s = d / (1 - Math.abs(2 * l - 1));
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return [h * 60, s, l];
-}
-
-function toHex([h, s, l]) {
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return `#${[r, g, b]
-    .map((v) =>
-      Math.round((v + m) * 255)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
-}
-
 // The drawings were made with this brand colour and these tones of it. A tone keeps its hue,
 // saturation and lightness offsets from whatever the brand colour is now.
 const drawnBrand = '#c83e2a';
@@ -133,18 +99,95 @@ function brandTones(brand) {
   return tones;
 }
 
+// The one font of the drawings, ready before anything is drawn or measured.
+const FONT = {
+  loadSystemFonts: false,
+  fontFiles: [await fontFile()],
+  defaultFontFamily: 'Roboto',
+};
+
+/** The width of what a drawing's `<text>` element draws, in the drawing's units. */
+function inkWidth(text) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100">${text}</svg>`;
+  return new Resvg(svg, { font: FONT }).getBBox()?.width ?? 0;
+}
+
+const NAMED_TEXT = /<text\b([^>]*)>\{app-name\}<\/text>/g;
+const attribute = (attrs, name) => Number(new RegExp(`\\b${name}="([\\d.]+)"`).exec(attrs)?.[1]);
+
+/**
+ * The name set in a drawing's `<text ...>{app-name}</text>`: at its `font-size`, or, where that
+ * is wider than its `data-fit-width`, at the largest size that fits; null when even its
+ * `data-min-size` is too wide. A text without `data-fit-width` keeps its size.
+ */
+function fittedName(attrs, name) {
+  const room = attribute(attrs, 'data-fit-width');
+  const size = attribute(attrs, 'font-size');
+  const set = (px) =>
+    `<text${attrs.replace(/\bfont-size="[\d.]+"/, `font-size="${px}"`)}>${xmlText(name)}</text>`;
+  if (!room || inkWidth(set(size)) <= room) return set(size);
+  const floor = attribute(attrs, 'data-min-size') || size;
+  // Widths grow with the size, near enough in proportion: start there, step down to a fit.
+  for (
+    let px = Math.min(size, Math.floor((size * room) / inkWidth(set(size))));
+    px >= floor;
+    px--
+  ) {
+    if (inkWidth(set(px)) <= room) return set(px);
+  }
+  return null;
+}
+
 /**
  * The drawing's text with the name (`name()`, read only for a drawing that shows it) and every
- * brand tone filled in; an unknown tone is an error.
+ * brand tone filled in; an unknown tone or a name too wide for its room is an error.
  */
 function fillBrand(svg, tones, name, svgPath) {
-  return (svg.includes('{app-name}') ? svg.replaceAll('{app-name}', xmlText(name())) : svg).replace(
-    /\{(brand[a-z-]*)\}/g,
-    (_, tone) => {
-      if (!(tone in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${tone}}`);
-      return tones[tone];
-    },
+  const named = svg.includes('{app-name}')
+    ? svg.replace(NAMED_TEXT, (_, attrs) => {
+        const text = fittedName(attrs, name());
+        if (!text) throw new Error(`${svgPath}: "${name()}" is too wide for the drawing`);
+        return text;
+      })
+    : svg;
+  return named.replace(/\{(brand[a-z-]*)\}/g, (_, tone) => {
+    if (!(tone in tones)) throw new Error(`${svgPath}: unknown colour placeholder {${tone}}`);
+    return tones[tone];
+  });
+}
+
+/** The drawings that write the app's name, under `root`. */
+function namedDrawings(root) {
+  return ['art/imgs', 'art/app'].flatMap((dir) =>
+    existsSync(join(root, dir))
+      ? readdirSync(join(root, dir))
+          .filter((f) => f.endsWith('.svg'))
+          .sort()
+          .map((f) => `${dir}/${f}`)
+          .filter((file) => readFileSync(join(root, file), 'utf8').includes('{app-name}'))
+      : [],
   );
+}
+
+/**
+ * Where `name` cannot be written whole, even at the smallest size its drawing allows: each
+ * such drawing of `root` with the longest start of the name that does fit there.
+ */
+export function nameTooWide(root, name) {
+  const found = [];
+  for (const drawing of namedDrawings(root)) {
+    const texts = [...readFileSync(join(root, drawing), 'utf8').matchAll(NAMED_TEXT)];
+    const fits = (text) => texts.every(([, attrs]) => fittedName(attrs, text));
+    if (fits(name)) continue;
+    const letters = [...name];
+    let longest = '';
+    for (let n = letters.length - 1; n > 0 && !longest; n--) {
+      const start = letters.slice(0, n).join('').trimEnd();
+      if (fits(start)) longest = start;
+    }
+    found.push({ drawing, longest });
+  }
+  return found;
 }
 
 /** A drawing of `root` (a path under it) with the brand's colours and the app's name filled in. */
@@ -265,7 +308,7 @@ async function render(svg, kind) {
   // No system fonts: the one font is the project's own, so the render is the same everywhere.
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: kind.width },
-    font: { loadSystemFonts: false, fontFiles: [await fontFile()], defaultFontFamily: 'Roboto' },
+    font: FONT,
     shapeRendering: 2,
   });
   return sharp(resvg.render().asPng())
@@ -284,7 +327,10 @@ async function render(svg, kind) {
  * maps each drawing of art/imgs/ to its kind, `app` lists art/app/'s drawings and outputs.
  * Returns what it did per output (path relative to `root`) and the problems found.
  */
-export async function renderAssets(root, { images: listed = images, app = appImages } = {}) {
+export async function renderAssets(
+  root,
+  { images: listed = images, app = appImages, compress = false } = {},
+) {
   const tones = brandTones(brandColour(root));
   const name = () => appName(root);
   const manifestFile = join(root, 'art', 'rendered.json');
@@ -303,15 +349,39 @@ export async function renderAssets(root, { images: listed = images, app = appIma
     ]),
   ];
 
-  const done = { drawn: [], upToDate: [], kept: [] };
+  const done = { drawn: [], upToDate: [], kept: [], compressed: [] };
   const problems = [];
+  const warnings = [];
+  /** A kept image over its kind's budget: told, or with `compress` made smaller. */
+  const weigh = async (output, kind) => {
+    const file = join(root, output);
+    if (!existsSync(file)) return;
+    const bytes = readFileSync(file).length;
+    if (bytes <= kind.budget) return;
+    if (compress) {
+      const smaller = await shrink(readFileSync(file), kind);
+      if (smaller.length < bytes) {
+        writeFileSync(file, smaller);
+        done.compressed.push({ output, from: bytes, to: smaller.length });
+        if (smaller.length <= kind.budget) return;
+      }
+    }
+    const now = readFileSync(file).length;
+    warnings.push(
+      `${output} is ${Math.round(now / kB)} kB, ${(now / kind.budget).toFixed(1)}× the ` +
+        `${kind.budget / kB} kB the drawn image keeps to; every first visit downloads it` +
+        (compress ? '' : ' (`npm run assets -- --compress` makes it smaller)'),
+    );
+  };
   for (const [drawing, output, kind] of outputs) {
     const file = join(root, output);
     const onDisk = existsSync(file) ? sha(readFileSync(file)) : null;
     const from = source(join(root, drawing), kind, tones, name);
     if (!from) {
-      if (onDisk) done.kept.push({ output, why: `no drawing ${drawing}` });
-      else problems.push(`${output}: neither the image nor its drawing ${drawing} is there`);
+      if (onDisk) {
+        done.kept.push({ output, why: `no drawing ${drawing}` });
+        await weigh(output, kind);
+      } else problems.push(`${output}: neither the image nor its drawing ${drawing} is there`);
       delete manifest[output];
       continue;
     }
@@ -328,6 +398,7 @@ export async function renderAssets(root, { images: listed = images, app = appIma
     // another branch): ours too.
     if (!ours && image !== onDisk) {
       done.kept.push({ output, why: 'not the PNG last drawn here' });
+      await weigh(output, kind);
       continue;
     }
     manifest[output] = { drawing: from.hash, image };
@@ -348,7 +419,19 @@ export async function renderAssets(root, { images: listed = images, app = appIma
   );
   const after = `${JSON.stringify(sorted, null, 2)}\n`;
   if (after !== before) writeFileSync(manifestFile, after);
-  return { ...done, problems };
+  return { ...done, problems, warnings };
+}
+
+/**
+ * A photo put in a drawing's place, at most its kind's width and as a palette PNG (the app
+ * asks for `.png`): a camera's photo comes down to a few hundred kB.
+ */
+function shrink(image, kind) {
+  return sharp(image)
+    .rotate()
+    .resize({ width: kind.width, withoutEnlargement: true })
+    .png({ palette: true, quality: 80, compressionLevel: 9, effort: 10, dither: 1 })
+    .toBuffer();
 }
 
 async function main() {
@@ -358,12 +441,23 @@ async function main() {
   const unlisted = drawn.filter((n) => !(n in images));
   if (unlisted.length) console.warn(`not rendered (not listed): ${unlisted.join(', ')}`);
 
-  const { drawn: written, upToDate, kept, problems } = await renderAssets(projectRoot);
+  const compress = process.argv.includes('--compress');
+  const {
+    drawn: written,
+    upToDate,
+    kept,
+    compressed,
+    problems,
+    warnings,
+  } = await renderAssets(projectRoot, { compress });
   for (const r of written)
     console.log(
       `drawn    ${r.output.padEnd(40)}${r.size.padStart(11)}${String(r.bytes).padStart(9)} B`,
     );
   for (const r of kept) console.log(`kept     ${r.output.padEnd(40)} (${r.why})`);
+  for (const r of compressed)
+    console.log(`smaller  ${r.output.padEnd(40)} ${r.from} B -> ${r.to} B`);
+  for (const w of warnings) console.warn(`warning: ${w}`);
   console.log(`${written.length} drawn, ${upToDate.length} up to date, ${kept.length} kept`);
   if (problems.length) {
     for (const p of problems) console.error(`error: ${p}`);
@@ -371,9 +465,9 @@ async function main() {
   }
 }
 
-if (import.meta.main) {
+await runScript(import.meta.url, () =>
   main().catch((err) => {
     console.error(err);
     process.exit(1);
-  });
-}
+  }),
+);

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { brandColour, renderAssets } from './render-assets.mjs';
+import { brandColour, filledDrawing, nameTooWide, renderAssets } from './render-assets.mjs';
 
 /** The app's brand colour, and another one: its complement, which always differs. */
 const BRAND = brandColour(new URL('..', import.meta.url).pathname);
@@ -99,6 +99,46 @@ describe('npm run assets', () => {
       problems[0],
       /plain\.png: neither the image nor its drawing art\/imgs\/plain\.svg/,
     );
+  });
+
+  test('a kept photo over its budget is warned about, and made smaller with --compress', async () => {
+    await run();
+    // Noise does not compress: a camera's photo, at twice the icon's width.
+    const data = Buffer.alloc(144 * 144 * 3).map(() => Math.floor(Math.random() * 256));
+    const photo = await sharp(data, { raw: { width: 144, height: 144, channels: 3 } })
+      .png()
+      .toBuffer();
+    writeFileSync(at(png('plain')), photo);
+    const told = await run();
+    assert.deepEqual(names(told.kept), [png('plain')]);
+    assert.match(told.warnings.join('\n'), /plain\.png is \d+ kB, [\d.]+× the 4 kB .*--compress/);
+    assert.deepEqual(read(png('plain')), photo);
+
+    const { compressed } = await renderAssets(dir, { images: IMAGES, app: [], compress: true });
+    assert.deepEqual(names(compressed), [png('plain')]);
+    assert.ok(read(png('plain')).length < photo.length);
+    assert.equal((await sharp(read(png('plain'))).metadata()).width, 72);
+  });
+
+  test('a name wider than its room is set smaller, down to the floor, then refused', () => {
+    mkdirSync(at('src/assets/i18n'), { recursive: true });
+    write(
+      'art/imgs/logo.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 100"><text x="0" y="80" ' +
+        'font-family="Roboto" font-size="80" data-fit-width="300" data-min-size="50">{app-name}</text></svg>',
+    );
+    const sizeFor = (name) => {
+      write('src/assets/i18n/en.json', JSON.stringify({ app_title: name }));
+      return Number(/font-size="(\d+)"/.exec(filledDrawing(dir, 'art/imgs/logo.svg'))[1]);
+    };
+    assert.equal(sizeFor('Domuvo'), 80);
+    const smaller = sizeFor('Harbourlet');
+    assert.ok(smaller < 80 && smaller >= 50, String(smaller));
+    assert.deepEqual(nameTooWide(dir, 'Harbourlet'), []);
+    assert.throws(() => sizeFor('Harbourlet Holiday Homes'), /too wide for the drawing/);
+    const [{ drawing, longest }] = nameTooWide(dir, 'Harbourlet Holiday Homes');
+    assert.equal(drawing, 'art/imgs/logo.svg');
+    assert.ok('Harbourlet Holiday Homes'.startsWith(longest) && sizeFor(longest) >= 50);
   });
 
   test('without the record, images equal to their render are taken as drawn, others kept', async () => {

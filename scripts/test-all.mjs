@@ -4,6 +4,9 @@
 // end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { checkNode } from './run-script.mjs';
+
+checkNode(import.meta.url);
 
 const totals = { passed: 0, failed: 0 };
 let broken = false;

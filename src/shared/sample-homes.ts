@@ -51,6 +51,18 @@ export const BOOKED_HOME = {
   title: 'Private Sea Facing Bungalow with full facilities availabe',
 } as const;
 
+/** The booked home as the notices name it in a sentence, and the city it stands in. */
+export const BOOKED_HOME_MENTION = {
+  name: 'private Sea Facing bungalow',
+  city: 'New York',
+} as const;
+
+/**
+ * Sign-in's banner: the first sample home's photo, so replacing `1.png` changes both. Point
+ * it at an image of its own to keep the two apart.
+ */
+export const SIGN_IN_BANNER = BOOKED_HOME.image;
+
 /** A day of the stay, by the names the screens give it. */
 interface StayDay {
   readonly weekday: string;

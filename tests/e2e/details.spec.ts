@@ -103,6 +103,22 @@ test.describe('home details', () => {
     await expectSection(details, 'about');
   });
 
+  test('the dark theme leaves the images as they are, the map included', async ({ page }) => {
+    await openApp(page, { theme: 'theme_dark' });
+    await enterTabs(page);
+    const details = await openDetails(page);
+    await expect(details.locator('app-about-section .map > img')).toBeVisible();
+    // Filter, opacity and blending of every image on the screen: none changes in the dark.
+    const looks = await details.locator('img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const style = getComputedStyle(img);
+        return `${img.getAttribute('src')}: ${style.filter} ${style.opacity} ${style.mixBlendMode}`;
+      }),
+    );
+    expect(looks).toContain('assets/imgs/map.png: none 1 normal');
+    expect(looks.filter((look) => !look.endsWith(': none 1 normal'))).toEqual([]);
+  });
+
   test('nothing in the gallery or the sections acts', async ({ page }) => {
     await openApp(page);
     await enterTabs(page);
@@ -202,10 +218,17 @@ test.describe('home details', () => {
       expect(check.x < price.x).toBe(rtl);
       expect(check.width / price.width).toBeCloseTo(7 / 5, 0);
 
-      const map = await box(details.locator('.map'));
-      const marker = await box(details.locator('.map .marker'));
-      expect((marker.x - map.x) / map.width).toBeCloseTo(0.42, 2);
-      expect((marker.y - map.y) / map.height).toBeCloseTo(0.4, 2);
+      // Both boxes in one frame: the screen may still move while the images above come in.
+      const [across, down] = await details
+        .locator('.map')
+        .first()
+        .evaluate((map) => {
+          const m = map.getBoundingClientRect();
+          const k = map.querySelector('.marker')!.getBoundingClientRect();
+          return [(k.x - m.x) / m.width, (k.y - m.y) / m.height];
+        });
+      expect(across).toBeCloseTo(0.42, 2);
+      expect(down).toBeCloseTo(0.4, 2);
 
       await expect(details.getByRole('tab', { name: texts['reviews'] })).toHaveText(
         texts['reviews'],

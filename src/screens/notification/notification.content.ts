@@ -1,3 +1,5 @@
+import { BOOKED_HOME_MENTION } from '../../shared/sample-homes';
+
 /** One notice as the list shows it. Texts and times are sample content, always in English. */
 interface Notice {
   readonly image: string;
@@ -26,7 +28,7 @@ const FIRST_SIX: readonly Notice[] = [
   {
     image: 'assets/imgs/3.png',
     icon: false,
-    text: 'Your Booking for private Sea Facing bungalow at New York is confirmed',
+    text: `Your Booking for ${BOOKED_HOME_MENTION.name} at ${BOOKED_HOME_MENTION.city} is confirmed`,
     time: '2 days ago',
   },
   {

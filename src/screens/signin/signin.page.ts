@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialFooterComponent } from '../../shared/social-footer/social-footer.component';
 import { injectNavigation } from '../../app/navigation/navigation.service';
+import { SIGN_IN_BANNER } from '../../shared/sample-homes';
 
 /**
  * The usual first screen. Nothing typed here is read: both "SIGN IN" and "Skip" go
@@ -18,6 +19,7 @@ import { injectNavigation } from '../../app/navigation/navigation.service';
 })
 export class SigninPage {
   private readonly nav = injectNavigation();
+  protected readonly banner = SIGN_IN_BANNER;
 
   protected tabs(): void {
     void this.nav.setRoot('tabs');
