@@ -84,6 +84,8 @@ test.describe('the web build as a site', () => {
     test.use({ serviceWorkers: 'allow' });
 
     test.beforeAll(async () => {
+      // A production build, on a machine the other tests keep busy.
+      test.setTimeout(120_000);
       // The recipe's two commands, into a folder of its own (the builder adds `browser/`).
       const node = (...args: string[]) => execFileSync(process.execPath, args, { stdio: 'pipe' });
       node(
