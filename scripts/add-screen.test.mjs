@@ -1,4 +1,4 @@
-// Follows README.md's "Add a screen" list with a throw-away screen, opened from the account
+// Follows the list of docs/add-a-screen.md with a throw-away screen, opened from the account
 // menu, in a temporary copy of the sources, and runs the checks that `npm test` runs on them
 // before any build: the screen-list check and the language check. Its id and key are ones no
 // buyer would give a screen of their own, so the copy takes it beside whatever screens the
@@ -30,7 +30,7 @@ import { LANGUAGE_CODES } from './app-settings.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CHECKS = ['scripts/screens.test.mjs', 'scripts/check-i18n.test.mjs'];
 // The sources and scripts the checks read; the images are left out.
-const COPIED = ['README.md', 'src', 'scripts'];
+const COPIED = ['docs/add-a-screen.md', 'src', 'scripts'];
 const LEFT_OUT = [join(root, 'src/assets/imgs'), join(root, 'src/assets/icon')];
 
 /** The throw-away screen: its id, the class and selector that follow from it, its title key. */
@@ -141,10 +141,10 @@ export class ${CLASS} {}
       'export const SCREEN_PATHS = {',
       `  ${ID}: { name: 'Trial page', taps: [...toAccount, 'app-account .row >> nth=-1'] },`,
     ),
-  readme: (dir) =>
+  table: (dir) =>
     insert(
       dir,
-      'README.md',
+      'docs/add-a-screen.md',
       '| `condition` ',
       `| \`${ID}\` | trial page | \`src/screens/${ID}/\` | \`${CLASS}\` | \`${SELECTOR}\` |`,
     ),
@@ -180,7 +180,7 @@ async function checksAfter(steps, change = () => {}) {
 const ALL_STEPS = Object.keys(STEPS);
 const without = (step) => ALL_STEPS.filter((s) => s !== step);
 
-describe('adding a screen as README.md lists it', { concurrency: true }, () => {
+describe('adding a screen as docs/add-a-screen.md lists it', { concurrency: true }, () => {
   test('with every step done, the screen-list and language checks pass', async () => {
     const { code, output } = await checksAfter(ALL_STEPS);
     assert.equal(code, 0, output);
@@ -205,7 +205,7 @@ describe('adding a screen as README.md lists it', { concurrency: true }, () => {
       `de.json: "${KEY}" is still the English text`,
     ],
     ['the screen path', without('paths'), () => {}, `no entry for "${ID}"`],
-    ['the README row', without('readme'), () => {}, `no row for \`${ID}\``],
+    ['the table row', without('table'), () => {}, `no row for \`${ID}\``],
   ];
   for (const [what, steps, change, message] of missed) {
     test(`without ${what}, a check fails and says so`, async () => {

@@ -92,12 +92,18 @@ function completePolicy(html) {
   );
 }
 
+/**
+ * The worker's table names each file by its address on the site: below the base path of a build
+ * for a path (`ng build --base-href /stay/` writes `/stay/main.js` for the folder's `main.js`).
+ */
 function refreshServiceWorkerHashes(dir) {
   const file = join(dir, 'ngsw.json');
   if (!existsSync(file)) return;
   const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const base = manifest.index.slice(0, manifest.index.lastIndexOf('/') + 1);
   for (const url of Object.keys(manifest.hashTable)) {
-    const content = readFileSync(join(dir, decodeURI(url)));
+    if (!url.startsWith(base)) throw new Error(`ngsw.json: ${url} is not below ${base}`);
+    const content = readFileSync(join(dir, decodeURI(url.slice(base.length))));
     manifest.hashTable[url] = createHash('sha1').update(content).digest('hex');
   }
   writeFileSync(file, JSON.stringify(manifest, null, 2));

@@ -8,19 +8,23 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { launchDrawings, prepareStartUp } from './post-build.mjs';
 
-function outputFolder() {
+/** `base`: the path the site is built for (`ng build --base-href`), which the worker's table carries. */
+function outputFolder(base = '/') {
   const dir = mkdtempSync(join(tmpdir(), 'post-build-'));
   mkdirSync(join(dir, 'assets', 'i18n'), { recursive: true });
   mkdirSync(join(dir, 'media'));
   const files = {
     'index.html':
-      '<head><base href="/"><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>' +
+      `<head><base href="${base}"><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>` +
       "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'self' 'sha256-launch-screen'; connect-src 'self' maker-service;\">" +
       '<body><div id="launch-screen"><!-- launch drawing --></div>' +
       '<script>\nlaunch();\n</script>' +
       '<script src="main.js" type="module"></script></body>',
     'styles.css': 'body{margin:0}',
-    'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'stale', '/b.js': 'stale' } }),
+    'ngsw.json': JSON.stringify({
+      index: `${base}index.html`,
+      hashTable: { [`${base}index.html`]: 'stale', [`${base}b.js`]: 'stale' },
+    }),
     'media/roboto-latin-wght-normal-AB12CD.woff2': '',
     'media/roboto-latin-ext-wght-normal-EF34GH.woff2': '',
     'main.js': 'import{x}from"./a.js";import("./screen.js");',
@@ -35,21 +39,23 @@ function outputFolder() {
 
 const drawings = '<svg class="light"></svg><svg class="dark"></svg>';
 
-test('hints every script for eager compilation', () => {
-  const { dir, read } = outputFolder();
-  prepareStartUp(dir, { drawings });
-  for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
-    assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
-  }
-  // The service worker keeps the files as they are now, not as the builder wrote them.
-  const sha1 = (name) => createHash('sha1').update(read(name)).digest('hex');
-  assert.deepEqual(JSON.parse(read('ngsw.json')).hashTable, {
-    '/index.html': sha1('index.html'),
-    '/b.js': sha1('b.js'),
+for (const base of ['/', '/stay/']) {
+  test(`hints every script for eager compilation; the worker's hashes follow (site at ${base})`, () => {
+    const { dir, read } = outputFolder(base);
+    prepareStartUp(dir, { drawings });
+    for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
+      assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
+    }
+    // The service worker keeps the files as they are now, not as the builder wrote them.
+    const sha1 = (name) => createHash('sha1').update(read(name)).digest('hex');
+    assert.deepEqual(JSON.parse(read('ngsw.json')).hashTable, {
+      [`${base}index.html`]: sha1('index.html'),
+      [`${base}b.js`]: sha1('b.js'),
+    });
+    // The source map follows its script one line down.
+    assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
   });
-  // The source map follows its script one line down.
-  assert.equal(JSON.parse(read('b.js.map')).mappings, ';AAAA');
-});
+}
 
 test('puts in the launch drawings, the styles and the font; allows the one script by hash', () => {
   const { dir, read } = outputFolder();

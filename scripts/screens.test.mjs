@@ -4,8 +4,8 @@
 //   node --test scripts/screens.test.mjs
 //
 // the bundles that export the screens' classes, the screen folders, the screen paths' table
-// (scripts/screen-paths.mjs: gallery names and taps) and README.md's screen table. Every failure
-// names the file and the screen id.
+// (scripts/screen-paths.mjs: gallery names and taps) and the screen table of
+// docs/add-a-screen.md. Every failure names the file and the screen id.
 
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -19,6 +19,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'src', 'app', 'navigation');
 const screensFile = join(appDir, 'screens.ts');
 const name = (path) => relative(root, path);
+/** The page whose table lists every screen, for a reader. */
+const TABLE = 'docs/add-a-screen.md';
 
 function parse(path) {
   return ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -181,10 +183,10 @@ describe('the screen list', () => {
     expectNone(problems);
   });
 
-  test('README.md’s screen table has one true row per screen', () => {
-    const readme = readFileSync(join(root, 'README.md'), 'utf8').split('\n');
+  test(`${TABLE}’s screen table has one true row per screen`, () => {
+    const readme = readFileSync(join(root, TABLE), 'utf8').split('\n');
     const header = readme.findIndex((line) => /^\|\s*screen id\s*\|/.test(line));
-    assert.notEqual(header, -1, 'README.md: no table with a "screen id" column');
+    assert.notEqual(header, -1, `${TABLE}: no table with a "screen id" column`);
     const rows = new Map();
     for (const line of readme.slice(header + 2)) {
       if (!line.startsWith('|')) break;
@@ -198,18 +200,18 @@ describe('the screen list', () => {
     for (const screen of all.filter((s) => !s.problem)) {
       const row = rows.get(screen.id);
       if (!row) {
-        problems.push(`README.md: no row for \`${screen.id}\` in the screen table`);
+        problems.push(`${TABLE}: no row for \`${screen.id}\` in the screen table`);
         continue;
       }
       for (const column of ['folder', 'className', 'selector']) {
         if (row[column] !== screen[column])
           problems.push(
-            `README.md: \`${screen.id}\`'s ${column} is "${row[column]}", expected "${screen[column]}"`,
+            `${TABLE}: \`${screen.id}\`'s ${column} is "${row[column]}", expected "${screen[column]}"`,
           );
       }
     }
     for (const id of rows.keys()) {
-      if (!ids.has(id)) problems.push(`README.md: a row for \`${id}\`, which is not in SCREENS`);
+      if (!ids.has(id)) problems.push(`${TABLE}: a row for \`${id}\`, which is not in SCREENS`);
     }
     expectNone(problems);
   });

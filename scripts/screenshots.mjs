@@ -72,19 +72,30 @@ for (const [screen, { taps, firstStart, section }] of Object.entries(ALL)) {
       await page.locator(`${SHOWN} ${selector}, ion-modal ${selector}`).nth(Number(nth)).click();
       await page.waitForTimeout(450);
     }
-    // The screen itself is up (its element is named after its id), and its images are in.
+    // The screen itself is on display (its element is named after its id; a copy built ahead of
+    // its use waits hidden), and the images drawn on screen are in: not those of pages kept or
+    // built hidden, which may never load while hidden. Lazy images below the fold (more of them
+    // with large text) load only once scrolled to.
     const shown = section ?? screen;
     await page
       .locator(`app-${shown.replaceAll('_', '-')}`)
+      .filter({ visible: true })
       .last()
       .waitFor();
-    // Lazy images below the fold (more of them with large text) load only once scrolled to.
-    await page.waitForFunction(() =>
-      [...document.images].every(
-        (img) =>
-          img.complete || (img.loading === 'lazy' && img.getBoundingClientRect().top > innerHeight),
-      ),
-    );
+    const pending = () =>
+      [...document.images]
+        .filter(
+          (img) =>
+            !img.complete &&
+            img.checkVisibility({ visibilityProperty: true }) &&
+            !(img.loading === 'lazy' && img.getBoundingClientRect().top > innerHeight),
+        )
+        .map((img) => img.getAttribute('src'));
+    await page
+      .waitForFunction(`(${pending})().length === 0`, undefined, { timeout: 15_000 })
+      .catch(async () => {
+        throw new Error(`${screen}-${variant}: images not loaded: ${await page.evaluate(pending)}`);
+      });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${OUT}/${screen}-${variant}${SUFFIX}.png` });
     await context.close();

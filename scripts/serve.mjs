@@ -1,4 +1,7 @@
-// A small static server for the production build: `node scripts/serve.mjs <dir> <port> [--gzip]`.
+// A small static server for the production build:
+//   node scripts/serve.mjs <dir> <port> [--gzip] [--base /that/path/]
+// `--base` serves the folder below that path, as a host serves a site built with
+// `ng build --base-href /that/path/`.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
@@ -8,6 +11,8 @@ import { createGzip } from 'node:zlib';
 const [dir = 'www', port = '4300', ...flags] = process.argv.slice(2);
 const root = resolve(dir);
 const gzip = flags.includes('--gzip');
+const baseAt = flags.indexOf('--base');
+const base = baseAt === -1 ? '/' : flags[baseAt + 1];
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,15 +29,24 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /**
  * `tls` ({ key, cert }) serves HTTP/2 over TLS, as a real host would: every file of the
- * start-up is then fetched at once rather than six at a time.
+ * start-up is then fetched at once rather than six at a time. `base` ('/stay/') is the path
+ * the folder is served at; the address without its last slash leads there, others are 404.
  */
 export function startServer(
   dirRoot,
   listenPort,
-  { compress = false, host = '127.0.0.1', tls } = {},
+  { compress = false, host = '127.0.0.1', tls, base = '/' } = {},
 ) {
+  if (!base.startsWith('/') || !base.endsWith('/'))
+    throw new Error(`the base path must start and end with "/": ${base}`);
   const handler = (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const address = new URL(req.url ?? '/', 'http://x');
+    if (!address.pathname.startsWith(base)) {
+      if (`${address.pathname}/` === base) res.writeHead(301, { Location: base }).end();
+      else res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    const path = decodeURIComponent(address.pathname.slice(base.length - 1));
     let file = normalize(join(dirRoot, path.endsWith('/') ? `${path}index.html` : path));
     if (file !== dirRoot && !file.startsWith(dirRoot + sep)) {
       res.writeHead(403).end();
@@ -78,6 +92,7 @@ export function startServer(
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await startServer(root, port, { compress: gzip });
-  console.log(`Serving ${dir} at http://127.0.0.1:${port}/`);
+  const server = await startServer(root, port, { compress: gzip, base });
+  // Port 0 takes a free one: the line says which.
+  console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}${base}`);
 }

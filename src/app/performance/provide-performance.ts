@@ -28,7 +28,7 @@ import { ScreensAhead } from './screens-ahead';
  * The app's speed work, all of it optional: without these providers the app behaves the
  * same, only each first visit of a screen is slower. It starts once the first screen shows
  * (`AppNavigation.started`) and fills in the hooks of `performance-hooks.ts`.
- * What each piece buys is measured in the README's Performance section.
+ * What each piece buys is measured in docs/performance.md.
  */
 export function providePerformance(): EnvironmentProviders {
   return makeEnvironmentProviders([
