@@ -122,7 +122,7 @@ export function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls);
 }
 
-/** The screen currently shown on top: the last page of the innermost visible stack. */
+/** A stored preference, as the device store keeps it in a browser. */
 export function stored(page: Page, key: keyof typeof PREF): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREF[key]);
 }
