@@ -75,17 +75,19 @@ const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
   readFileSync(new URL('../src/environments/environment.ts', import.meta.url), 'utf8'),
 )?.[1];
 
-/** The policy allows the one inline script by its hash, and the maker's service by origin. */
+/** The policy allows the inline scripts by their hashes, and the maker's service by origin. */
 function completePolicy(html) {
-  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (script === undefined || !MAKER_SERVICE)
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  if (!scripts.length || !MAKER_SERVICE)
     throw new Error('no launch screen script or maker service');
-  const hash = createHash('sha256').update(script).digest('base64');
+  const hashes = scripts
+    .map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)
+    .join(' ');
   return html.replace(
     /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/,
     (_, start, policy) => {
       const complete = policy
-        .replace(/'sha256-[^']*'/, `'sha256-${hash}'`)
+        .replace(/'sha256-[^']*'(?: 'sha256-[^']*')*/, hashes)
         .replace(/(connect-src 'self') \S+;/, `$1 ${new URL(MAKER_SERVICE).origin};`);
       return `${start}${complete}"`;
     },
