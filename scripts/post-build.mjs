@@ -1,4 +1,5 @@
 // After `ng build`:
+// - holds the prerendered sign-in's images back until the app's script has arrived;
 // - puts the splash drawings (art/app/splash*.svg, light and dark) into index.html's launch
 //   screen, in the brand's colours, so that the page's first frame is the native splash;
 // - puts the global stylesheet into index.html, so that first frame waits for no second
@@ -105,9 +106,35 @@ function refreshServiceWorkerHashes(dir) {
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
+const COPY = /(<app-start-up\b[^>]*>)([\s\S]*?)(<\/app-start-up>)/;
+
+/**
+ * The images of the prerendered sign-in wait for the app's entry script to have arrived
+ * (index.html's script sets them then): fetched beside it, on a slow connection they would
+ * share its bandwidth and the app's own sign-in would come later. Until then each image shows
+ * an empty drawing of its own proportions, so its box is the same and nothing moves when it
+ * comes.
+ */
+export function deferCopyImages(html) {
+  return html.replace(COPY, (_, open, copy, close) => {
+    const images = copy.replace(/<img\b[^>]*>/g, (img) => {
+      const src = / src="([^"]+)"/.exec(img)?.[1];
+      if (!src) return img;
+      const size = (name) => new RegExp(` ${name}="(\\d+)"`).exec(img)?.[1] ?? '1';
+      const empty = `<svg xmlns="http://www.w3.org/2000/svg" width="${size('width')}" height="${size('height')}"/>`;
+      return img.replace(
+        / src="[^"]+"/,
+        ` src="data:image/svg+xml,${encodeURIComponent(empty)}" data-src="${src}"`,
+      );
+    });
+    return open + images + close;
+  });
+}
+
 export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
   const indexFile = join(dir, 'index.html');
   let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
+  html = deferCopyImages(html);
   html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;
