@@ -1,5 +1,6 @@
 // After `ng build`:
-// - holds the prerendered sign-in's images back until the app's script has arrived;
+// - holds the prerendered sign-in's images back until the app's script has arrived, and has
+//   the service worker start the app from the prerendered index.html;
 // - puts the splash drawings (art/app/splash*.svg, light and dark) into index.html's launch
 //   screen, in the brand's colours, so that the page's first frame is the native splash;
 // - puts the global stylesheet into index.html, so that first frame waits for no second
@@ -16,7 +17,7 @@
 //   (`server.errorPath`, scripts/update-webview-page.mjs).
 // Usage: node scripts/post-build.mjs [dir ...] (default: www)
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capacitorConfig } from './app-settings.mjs';
@@ -119,7 +120,8 @@ export function deferCopyImages(html) {
   return html.replace(COPY, (_, open, copy, close) => {
     const images = copy.replace(/<img\b[^>]*>/g, (img) => {
       const src = / src="([^"]+)"/.exec(img)?.[1];
-      if (!src) return img;
+      // Once only: a second run finds the image held back already.
+      if (!src || img.includes(' data-src=')) return img;
       const size = (name) => new RegExp(` ${name}="(\\d+)"`).exec(img)?.[1] ?? '1';
       const empty = `<svg xmlns="http://www.w3.org/2000/svg" width="${size('width')}" height="${size('height')}"/>`;
       return img.replace(
@@ -131,7 +133,24 @@ export function deferCopyImages(html) {
   });
 }
 
+/**
+ * Prerendering leaves the unrendered page beside index.html as index.csr.html and points the
+ * service worker's navigations at it. The app has one page, prerendered: index.html serves
+ * every start, offline ones included.
+ */
+function servePrerenderedIndex(dir) {
+  const unrendered = join(dir, 'index.csr.html');
+  if (!existsSync(unrendered)) return;
+  rmSync(unrendered);
+  const file = join(dir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  manifest.index = '/index.html';
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
+
 export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
+  servePrerenderedIndex(dir);
   const indexFile = join(dir, 'index.html');
   let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
   html = deferCopyImages(html);
