@@ -1,5 +1,5 @@
 // Phone-profile benchmark: `npm run bench` (add `-- --runs 9` for more runs, `--skip-build`
-// to reuse www/, `--no-lighthouse` to skip the audit). Builds for production, serves www/
+// to reuse www/, `--no-lighthouse` to skip the audit, `--lighthouse-runs 5` its runs). Builds for production, serves www/
 // with gzip on 127.0.0.1, and drives the machine's Chromium through Playwright and the
 // DevTools protocol. Prints a table and writes JSON under bench-results/. `--no-service-worker`
 // measures the web build as it would run without its offline copy. `--dir a --dir b` measures
@@ -22,8 +22,11 @@ const option = (name, fallback) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 ? args[i + 1] : fallback;
 };
-// `--try` makes one run of everything, to check the script itself; figures need at least 7.
-const RUNS = args.includes('--try') ? 1 : Math.max(7, Number(option('runs', 7)));
+// `--try` makes one run of everything (or `--runs n`), to check the script itself or to try
+// something out; figures need at least 7.
+const RUNS = args.includes('--try')
+  ? Number(option('runs', 1))
+  : Math.max(7, Number(option('runs', 7)));
 const PORT = Number(option('port', 4390));
 const CHROME = findChromium();
 /** Every `--dir`, in the order given; without one, the fresh build in www/. */
@@ -45,10 +48,11 @@ const PHONE = {
 };
 /** DevTools' "Fast 3G" preset. */
 const FAST_3G = { latency: 562.5, downloadThroughput: 180 * 1024, uploadThroughput: 84.375 * 1024 };
+/** `--profile fast-3g` (or `packaged`) measures that profile alone. */
 const PROFILES = [
   { name: 'fast-3g', network: FAST_3G },
   { name: 'packaged', network: null },
-];
+].filter((p) => !args.includes('--profile') || p.name === option('profile'));
 const CPU_SLOWDOWN = 4;
 
 // ---------------------------------------------------------------- build and serve
@@ -133,9 +137,50 @@ function probe() {
     signInAt: null,
     signInReadyAt: null,
     fcp: null,
+    lcp: null,
     tapAt: null,
     longTasks: [],
+    marks: 0,
   };
+  /**
+   * The presentation time of the first frame in which `shows()` holds, as that frame draws the
+   * page. `shows()` runs in a ResizeObserver callback, which comes after the frame's animation
+   * callbacks, style and layout and before its paint; once it holds, a one-pixel text mark with
+   * an `elementtiming` name is put on the page in that same callback, so it is painted in that
+   * same frame, and its Element Timing entry's `renderTime` is the moment the frame was
+   * presented: the browser's own paint timing, which no task queued behind the frame delays.
+   */
+  w.__bench.painted = (shows) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          if (!shows()) return requestAnimationFrame(frame);
+          const id = `bench-${++w.__bench.marks}`;
+          const mark = document.createElement('span');
+          mark.setAttribute('elementtiming', id);
+          mark.textContent = '.';
+          mark.style.cssText =
+            'position:fixed;top:0;left:0;z-index:2147483647;font:1px/1px monospace;color:#777;pointer-events:none';
+          const seen = new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.identifier === id);
+            if (!entry) return;
+            seen.disconnect();
+            mark.remove();
+            resolve(entry.renderTime || entry.startTime);
+          });
+          seen.observe({ type: 'element', buffered: true });
+          document.documentElement.append(mark);
+          // What the previous instrument read: a task posted from this frame, which runs
+          // only after every task queued before it.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (w.__bench.postedAt = performance.now());
+          channel.port2.postMessage(null);
+        });
+        observer.observe(document.documentElement);
+      };
+      requestAnimationFrame(frame);
+    });
   // Tasks of 50 ms or more: the ones that land inside a tap are reported with its figure.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
@@ -144,6 +189,9 @@ function probe() {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   // A tap starts when the finger lands: the touch event's own time stamp (performance.now()'s
   // base), not when the page gets round to it or the test driver starts looking.
   addEventListener('touchstart', (e) => (w.__bench.tapAt ??= e.timeStamp), {
@@ -158,22 +206,22 @@ function probe() {
       }
     }
   }).observe({ type: 'layout-shift', buffered: true });
-  // Shown: the first frame in which sign-in stands on screen with its translated "SIGN IN",
-  // the sign-in that older builds' index.html drew before the scripts ran, or the app's own
-  // once no launch screen covers it. Ready: the app's own, which acts.
-  const translated = (el) => !!el && el.checkVisibility() && /SIGN IN/.test(el.textContent ?? '');
-  const check = () => {
-    const now = performance.now();
-    const app = document.querySelector('ion-app.texts-ready app-signin');
-    if (translated(app) && !document.getElementById('launch-screen')) w.__bench.signInReadyAt = now;
-    if (
-      w.__bench.signInAt === null &&
-      (w.__bench.signInReadyAt !== null || translated(document.getElementById('start-up-signin')))
-    )
-      w.__bench.signInAt = now;
-    if (w.__bench.signInReadyAt === null) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  // Shown: the first frame that paints sign-in with its translated "SIGN IN": the copy that
+  // index.html holds from the build (older builds: the sign-in drawn into index.html) or the
+  // app's own once no launch screen covers it. Ready: the app's own, which acts.
+  const translated = (el) =>
+    !!el &&
+    el.checkVisibility({ visibilityProperty: true }) &&
+    /SIGN IN/.test(el.textContent ?? '');
+  const ready = () =>
+    translated(document.querySelector('ion-app.texts-ready app-signin')) &&
+    !document.getElementById('launch-screen');
+  const copy = () =>
+    translated(document.querySelector('#launch-screen > app-start-up')) ||
+    translated(document.getElementById('start-up-signin'));
+  if (location.pathname.endsWith('/__floor')) return;
+  w.__bench.painted(() => ready() || copy()).then((at) => (w.__bench.signInAt = at));
+  w.__bench.painted(ready).then((at) => (w.__bench.signInReadyAt = at));
 }
 
 async function newPage(browser, profile) {
@@ -293,56 +341,47 @@ async function traced(cdp, run) {
 const tapTraces = {};
 
 /**
- * Time from a tap's touch until the first frame that draws the content `shows` names: in the
- * last element matching `shows.screen` (shells nest), the first matching `shows.content`, in
- * the viewport, not hidden (`content-visibility` included) and not on a page Ionic still keeps
- * invisible before its transition, with its images loaded. The check runs in a ResizeObserver
- * callback, which comes after a frame's animation callbacks, style and layout and before its
- * paint, so it sees the page as that frame draws it; a message posted from there runs once the
- * frame's paint is done, and its time is the figure. Long tasks that overlap the tap are kept
- * in `tapLongTasks` as [start after the tap, duration] in ms.
+ * Time from a tap's touch until the first frame that paints the content `shows` names: from the
+ * touch event's own time stamp (when the finger landed, on performance.now()'s clock) to the
+ * presentation time of the first frame (see `painted` in the page probe) in which the last
+ * element matching `shows.screen` (shells nest) holds the first matching `shows.content` in
+ * the viewport, not hidden (`content-visibility` and `visibility` included) and not on a page
+ * Ionic still keeps invisible before its transition, with its images loaded. Returns that
+ * time and, for comparison, what the previous instrument read (a task posted from that frame).
+ * Long tasks that overlap the tap are kept in `tapLongTasks` as [start after the tap,
+ * duration] in ms.
  */
 const tapLongTasks = {};
 async function tapToShown(page, cdp, { name, tap, shows }) {
   await page.evaluate(() => {
-    /** @type {any} */ (window).__bench.tapAt = null;
+    const b = /** @type {any} */ (window).__bench;
+    b.tapAt = null;
+    b.postedAt = null;
   });
-  const shown = page.evaluate(
-    ({ screen, content }) =>
-      new Promise((resolve) => {
-        const drawn = () => {
-          const el = [...document.querySelectorAll(screen)].at(-1)?.querySelector(content);
-          if (
-            !el?.checkVisibility({ visibilityProperty: true }) ||
-            el.closest('.ion-page-invisible')
-          )
-            return false;
-          const r = el.getBoundingClientRect();
-          const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-          const images = [...el.querySelectorAll('img'), ...(el.matches('img') ? [el] : [])];
-          return inView && images.every((img) => img.loading === 'lazy' || img.complete);
-        };
-        const frame = () => {
-          const observer = new ResizeObserver(() => {
-            observer.disconnect();
-            if (!drawn()) return requestAnimationFrame(frame);
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              performance.mark('bench:shown');
-              resolve(performance.now() - /** @type {any} */ (window).__bench.tapAt);
-            };
-            channel.port2.postMessage(null);
-          });
-          observer.observe(document.documentElement);
-        };
-        requestAnimationFrame(frame);
-      }),
-    shows,
-  );
-  const { result: ms, trace } = TRACE
+  const shown = page.evaluate(({ screen, content }) => {
+    const b = /** @type {any} */ (window).__bench;
+    const drawn = () => {
+      // Nothing counts before the finger is down.
+      if (b.tapAt === null) return false;
+      const el = [...document.querySelectorAll(screen)].at(-1)?.querySelector(content);
+      if (!el?.checkVisibility({ visibilityProperty: true }) || el.closest('.ion-page-invisible'))
+        return false;
+      const r = el.getBoundingClientRect();
+      const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      const images = [...el.querySelectorAll('img'), ...(el.matches('img') ? [el] : [])];
+      return inView && images.every((img) => img.loading === 'lazy' || img.complete);
+    };
+    return b.painted(drawn).then(async (at) => {
+      while (b.postedAt === null) await new Promise((r) => setTimeout(r, 5));
+      performance.mark('bench:shown');
+      return [at - b.tapAt, b.postedAt - b.tapAt];
+    });
+  }, shows);
+  const { result, trace } = TRACE
     ? await traced(cdp, () => tap(page, cdp).then(() => shown))
     : { result: await tap(page, cdp).then(() => shown) };
   if (trace) (tapTraces[name] ??= []).push(trace);
+  const [ms] = result;
   const overlapping = await page.evaluate((ms) => {
     const b = /** @type {any} */ (window).__bench;
     return b.longTasks
@@ -350,7 +389,42 @@ async function tapToShown(page, cdp, { name, tap, shows }) {
       .map(([start, duration]) => [Math.round(start - b.tapAt), Math.round(duration)]);
   }, ms);
   if (overlapping.length) (tapLongTasks[name] ??= []).push(...overlapping);
-  return ms;
+  return result;
+}
+
+/**
+ * The floor: the same touch, on the same phone profile and in the same run, on a trivial page
+ * of its own (one button that shows one line of text, no framework), timed the same way. What a
+ * tap in the app takes beyond it is the app's share.
+ */
+const FLOOR_PAGE = `<!doctype html><html lang="en"><meta name="viewport" content="width=device-width">
+<title>floor</title><body style="margin:0;font:16px sans-serif">
+<button id="tap" style="display:block;width:100%;height:96px">Tap</button><p id="shown" hidden>Shown</p>
+<script>document.getElementById('tap').addEventListener('click',()=>{const p=document.getElementById('shown');p.hidden=!p.hidden;});</script>`;
+const FLOOR_TAPS = 5;
+async function floorRun(browser, profile) {
+  const { context, page, cdp } = await newPage(browser, profile);
+  await page.route('**/__floor', (route) =>
+    route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }),
+  );
+  await page.goto(`${ORIGIN}__floor`);
+  const times = [];
+  for (let i = 0; i < FLOOR_TAPS; i++) {
+    // Shown on odd taps, hidden again on even ones: each measured tap shows the line.
+    if (i > 0) await touch(page, cdp, page.locator('#tap'));
+    await page.locator('#shown').waitFor({ state: 'hidden' });
+    await waitIdle(page, 300);
+    const [ms] = await tapToShown(page, cdp, {
+      name: 'floor',
+      tap: on((p) => p.locator('#tap')),
+      shows: { screen: 'body', content: '#shown' },
+    });
+    times.push(ms);
+    await waitIdle(page, 300);
+  }
+  delete tapLongTasks.floor;
+  await context.close();
+  return stats(times).median;
 }
 
 /** A tap on what `locator(page)` finds. */
@@ -358,73 +432,63 @@ const on = (locator) => (page, cdp) => touch(page, cdp, locator(page));
 const tab = (id) => on((page) => page.locator(`.tab-button[data-tab="${id}"]`));
 
 /**
- * The taps of a run, in order, each with what it touches, what it shows and its budget (median
- * of the packaged runs, ms; Fast 3G within 10 % of it). A new tap is one row.
+ * The taps of a run, in order, each with what it touches and what it shows. A new tap is one row.
+ * Each is held to `APP_SHARE_BUDGET`: the median of its time above the floor, packaged.
  */
+const APP_SHARE_BUDGET = 15;
 const TAPS = [
   {
     name: 'skip',
-    budget: 150,
     tap: on((p) => p.getByRole('button', { name: 'Skip' })),
     shows: { screen: 'app-home', content: 'app-home-card' },
   },
   {
     name: 'card',
-    budget: 100,
     tap: on((p) => p.locator('app-home app-home-card .title')),
     shows: { screen: 'app-homeabout', content: 'h1.title' },
   },
   {
     name: 'availability',
-    budget: 100,
     tap: on((p) => p.getByRole('button', { name: 'Check Availibility' })),
     shows: { screen: 'app-availibility', content: '.month' },
   },
   {
     name: 'back:details',
-    budget: 100,
     tap: on((p) => p.locator('app-back-button:visible').last()),
     shows: { screen: 'app-homeabout', content: 'h1.title' },
   },
   {
     name: 'back:home',
-    budget: 100,
     tap: on((p) => p.locator('app-back-button:visible').last()),
     shows: { screen: 'app-home', content: 'app-home-card' },
   },
   {
     name: 'tab:favorited',
-    budget: 90,
     tap: tab('favorited'),
     shows: { screen: 'app-favorited', content: '.home-list > li' },
   },
   {
     name: 'tab:bookedhomes',
-    budget: 90,
     tap: tab('bookedhomes'),
     shows: { screen: 'app-bookedhomes', content: '.home-list > li' },
   },
   {
     name: 'tab:notification',
-    budget: 90,
     tap: tab('notification'),
     shows: { screen: 'app-notification', content: '.notice' },
   },
   {
     name: 'tab:account',
-    budget: 90,
     tap: tab('account'),
     shows: { screen: 'app-account', content: '.profile' },
   },
   {
     name: 'return:home',
-    budget: 50,
     tap: tab('home'),
     shows: { screen: 'app-home', content: 'app-home-card' },
   },
   {
     name: 'return:favorited',
-    budget: 50,
     tap: tab('favorited'),
     shows: { screen: 'app-favorited', content: '.home-list > li' },
   },
@@ -468,17 +532,20 @@ async function startupRun(browser, profile) {
       .filter((e) => fcp !== null && e.startTime < fcp).length;
     return {
       fcp,
-      // The start-up sign-in may be in the DOM a frame before that frame is painted.
-      signIn: Math.max(w.__bench.signInAt, fcp ?? 0),
+      signIn: w.__bench.signInAt,
       signInReady: w.__bench.signInReadyAt,
       beforePaint: beforePaint + 1,
       cls: w.__bench.cls,
     };
   });
   await waitIdle(page, 1500);
-  const startupCls = await page.evaluate(() => /** @type {any} */ (window).__bench.cls);
+  const { startupCls, lcp } = await page.evaluate(() => ({
+    startupCls: /** @type {any} */ (window).__bench.cls,
+    lcp: /** @type {any} */ (window).__bench.lcp,
+  }));
 
   const taps = {};
+  const posted = {};
   for (const [i, step] of TAPS.entries()) {
     // Home's images load (layout shift on home); then the idle prefetch of the other screens,
     // as it would while the user reads.
@@ -487,12 +554,21 @@ async function startupRun(browser, profile) {
       homeCls = (await page.evaluate(() => /** @type {any} */ (window).__bench.cls)) - startupCls;
       await page.waitForLoadState('networkidle');
     }
-    taps[step.name] = await tapToShown(page, cdp, step);
+    [taps[step.name], posted[step.name]] = await tapToShown(page, cdp, step);
     await waitIdle(page, 400);
   }
   const iconFontBytes = (await Promise.all(iconFont)).reduce((sum, body) => sum + body.length, 0);
   await context.close();
-  return { ...start, startupCls, homeCls, iconFontBytes, taps, requests: requests.length };
+  return {
+    ...start,
+    lcp,
+    startupCls,
+    homeCls,
+    iconFontBytes,
+    taps,
+    posted,
+    requests: requests.length,
+  };
 }
 
 async function bookingPath(page) {
@@ -616,7 +692,11 @@ const report = {
 for (const profile of PROFILES) {
   console.log(`profile ${profile.name}: warm-up and ${RUNS} runs of ${DIRS.join(', ')} in turn`);
   const runs = Object.fromEntries(DIRS.map((dir) => [dir, []]));
+  const floors = [];
   for (let i = -1; i < RUNS; i++) {
+    ORIGIN = targets[0].origin;
+    const floor = await floorRun(browser, profile);
+    if (i >= 0) floors.push(floor);
     for (const target of targets) {
       ORIGIN = target.origin;
       for (const kept of [tapLongTasks, tapTraces])
@@ -624,7 +704,7 @@ for (const profile of PROFILES) {
       const run = await startupRun(browser, profile);
       // The first round warms the machine up and is not counted.
       if (i < 0) continue;
-      runs[target.dir].push(run);
+      runs[target.dir].push({ ...run, floor });
       const kept = report.builds[target.dir].longTasksInTaps;
       for (const [tap, tasks] of Object.entries(tapLongTasks))
         (kept[`${profile.name} ${tap}`] ??= []).push(...tasks.map((t) => [i, ...t]));
@@ -644,7 +724,15 @@ for (const profile of PROFILES) {
       startupCls: stats(r.map((x) => x.startupCls)),
       homeCls: stats(r.map((x) => x.homeCls)),
       iconFontBytes: stats(r.map((x) => x.iconFontBytes)),
+      lcp: stats(r.map((x) => x.lcp)),
+      floor: stats(floors),
       taps: Object.fromEntries(tapNames.map((t) => [t, stats(r.map((x) => x.taps[t]))])),
+      // Each run's tap less the floor measured in the same round.
+      appShare: Object.fromEntries(
+        tapNames.map((t) => [t, stats(r.map((x) => x.taps[t] - x.floor))]),
+      ),
+      postedTaps: Object.fromEntries(tapNames.map((t) => [t, stats(r.map((x) => x.posted[t]))])),
+      signInOverFcp: stats(r.map((x) => x.signIn / x.fcp)),
     };
   }
 }
@@ -658,55 +746,83 @@ if (!args.includes('--no-leaks')) {
 }
 await browser.close();
 
+/** Lighthouse runs per build, interleaved: its score moves with the machine's load. */
+const LIGHTHOUSE_RUNS = args.includes('--try') ? 1 : Number(option('lighthouse-runs', 5));
 if (!args.includes('--no-lighthouse')) {
-  for (const [i, dir] of DIRS.entries()) {
-    // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
-    const port = PORT + 2 * i + 1;
-    const plain = await startServer(dir, port, { compress: true });
-    const output = `bench-results/lighthouse-${i}.json`;
-    // Not spawnSync: this process serves the pages Lighthouse loads.
-    const lh = await new Promise((done) =>
-      spawn(
-        'node_modules/.bin/lighthouse',
-        [
-          `http://127.0.0.1:${port}/`,
-          '--quiet',
-          '--output=json',
-          `--output-path=${output}`,
-          `--chrome-path=${CHROME}`,
-          '--only-categories=performance,accessibility,best-practices',
-          // Chromium refuses to start as root without its sandbox turned off.
-          `--chrome-flags=--headless=new --disable-gpu --disable-background-networking${
-            process.getuid?.() === 0 ? ' --no-sandbox' : ''
-          }`,
-        ],
-        { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
-      ).on('exit', (status) => done({ status })),
-    );
-    const build = report.builds[dir];
-    if (lh.status === 0) {
-      const lhr = JSON.parse(readFileSync(output, 'utf8'));
-      build.lighthouse = Object.fromEntries(
-        Object.entries(lhr.categories).map(([k, c]) => [k, Math.round(c.score * 100)]),
+  // Lighthouse throttles by itself and does not take the throwaway certificate: plain HTTP.
+  const plain = await Promise.all(
+    DIRS.map((dir, i) => startServer(dir, PORT + 2 * i + 1, { compress: true })),
+  );
+  const audits = Object.fromEntries(DIRS.map((dir) => [dir, []]));
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
+    for (const [i, dir] of DIRS.entries()) {
+      const output = `bench-results/lighthouse-${i}.json`;
+      // Not spawnSync: this process serves the pages Lighthouse loads.
+      const lh = await new Promise((done) =>
+        spawn(
+          'node_modules/.bin/lighthouse',
+          [
+            `http://127.0.0.1:${PORT + 2 * i + 1}/`,
+            '--quiet',
+            '--output=json',
+            `--output-path=${output}`,
+            `--chrome-path=${CHROME}`,
+            '--only-categories=performance,accessibility,best-practices',
+            // Chromium refuses to start as root without its sandbox turned off.
+            `--chrome-flags=--headless=new --disable-gpu --disable-background-networking${
+              process.getuid?.() === 0 ? ' --no-sandbox' : ''
+            }`,
+          ],
+          { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROME } },
+        ).on('exit', (status) => done({ status })),
       );
-      build.lighthouseLost = Object.values(lhr.audits)
-        .filter(
-          (a) =>
-            a.score !== null &&
-            a.score < 1 &&
-            a.scoreDisplayMode !== 'informative' &&
-            a.scoreDisplayMode !== 'manual',
-        )
-        .map((a) => `${a.id}: ${a.score}`);
-      // An audit that could not run scores nothing and would otherwise pass unnoticed.
-      build.lighthouseErrors = Object.values(lhr.audits)
-        .filter((a) => a.errorMessage)
-        .map((a) => `${a.id}: ${a.errorMessage}`);
-    } else {
-      build.lighthouse = 'not run';
+      if (lh.status === 0) audits[dir].push(JSON.parse(readFileSync(output, 'utf8')));
     }
-    plain.close();
+  for (const dir of DIRS) {
+    const build = report.builds[dir];
+    const lhrs = audits[dir];
+    if (!lhrs.length) {
+      build.lighthouse = 'not run';
+      continue;
+    }
+    const scores = (k) => lhrs.map((lhr) => Math.round(lhr.categories[k].score * 100));
+    build.lighthouse = Object.fromEntries(
+      Object.keys(lhrs[0].categories).map((k) => [k, stats(scores(k))]),
+    );
+    build.lighthouseRuns = lhrs.map((lhr) => ({
+      performance: Math.round(lhr.categories.performance.score * 100),
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+      fcp: lhr.audits['first-contentful-paint']?.numericValue,
+      tbt: lhr.audits['total-blocking-time']?.numericValue,
+      cls: lhr.audits['cumulative-layout-shift']?.numericValue,
+    }));
+    build.lighthouseLost = [
+      ...new Set(
+        lhrs.flatMap((lhr) =>
+          Object.values(lhr.audits)
+            .filter(
+              (a) =>
+                a.score !== null &&
+                a.score < 1 &&
+                a.scoreDisplayMode !== 'informative' &&
+                a.scoreDisplayMode !== 'manual',
+            )
+            .map((a) => a.id),
+        ),
+      ),
+    ];
+    // An audit that could not run scores nothing and would otherwise pass unnoticed.
+    build.lighthouseErrors = [
+      ...new Set(
+        lhrs.flatMap((lhr) =>
+          Object.values(lhr.audits)
+            .filter((a) => a.errorMessage)
+            .map((a) => `${a.id}: ${a.errorMessage}`),
+        ),
+      ),
+    ];
   }
+  for (const server of plain) server.close();
 }
 for (const target of targets) target.server.close();
 
@@ -731,18 +847,25 @@ for (const name of PROFILES.map((p) => p.name)) {
   row(`[${name}] sign-in shown, translated`, (b) => ms(p(b).signInShown));
   row(`[${name}] sign-in ready (the app's own)`, (b) => ms(p(b).signInReady));
   row(
-    `[${name}] layout shift: start-up / home images`,
-    (b) => `${num(p(b).startupCls)} / ${num(p(b).homeCls)}`,
+    `[${name}] layout shift: start-up / home images (0)`,
+    (b) =>
+      `${num(p(b).startupCls)} / ${num(p(b).homeCls)}, ${met(p(b).startupCls?.max === 0 && p(b).homeCls?.max === 0)}`,
   );
   row(`[${name}] icon font fetched by the page`, (b) =>
     p(b).iconFontBytes ? kb(p(b).iconFontBytes.median) : 'n/a',
   );
-  // Fast 3G's figures may be 10 % over the budget: its files are in memory by then.
-  const allowed = name === 'packaged' ? 1 : 1.1;
-  for (const { name: t, budget } of TAPS)
-    row(`[${name}] tap → shown: ${t} (≤ ${budget} ms)`, (b) => {
-      const s = p(b).taps[t];
-      return `${ms(s)}, ${met(s && s.median <= budget * allowed)}`;
+  row(`[${name}] largest contentful paint`, (b) => ms(p(b).lcp));
+  row(`[${name}] sign-in shown / first contentful paint (≤ 1.25)`, (b) => {
+    const r = p(b).signInOverFcp;
+    return `${num(r, 2)}, ${met(r && r.median <= 1.25)}`;
+  });
+  row(`[${name}] floor: a tap on a trivial page`, (b) => ms(p(b).floor));
+  for (const { name: t } of TAPS)
+    row(`[${name}] tap → painted: ${t} = floor + app (app ≤ ${APP_SHARE_BUDGET} ms)`, (b) => {
+      const [s, share] = [p(b).taps[t], p(b).appShare[t]];
+      const verdict =
+        name === 'packaged' ? `, ${met(share && share.median <= APP_SHARE_BUDGET)}` : '';
+      return `${ms(s)} = ${p(b).floor?.median.toFixed(0)} + ${ms(share)}${verdict}`;
     });
   row(`[${name}] long tasks inside a tap ≤ ${LONG_TASK_BUDGET.ms} ms`, (b) => {
     const over = Object.entries(b.longTasksInTaps)
@@ -782,8 +905,27 @@ if (report.builds[DIRS[0]].leaks) {
     String(b.leaks[LEAK_POINTS.at(-1)].tabShells),
   );
 }
-if (report.builds[DIRS[0]].lighthouse)
-  row('Lighthouse (perf / a11y / best practices)', (b) => JSON.stringify(b.lighthouse));
+if (report.builds[DIRS[0]].lighthouse) {
+  row(`Lighthouse performance, ${LIGHTHOUSE_RUNS} runs (100 quiet, ≥ 95 busy)`, (b) =>
+    typeof b.lighthouse === 'string'
+      ? b.lighthouse
+      : `${num(b.lighthouse.performance, 0)}, ${met(b.lighthouse.performance.median >= 95)}`,
+  );
+  row('Lighthouse accessibility / best practices', (b) =>
+    typeof b.lighthouse === 'string'
+      ? b.lighthouse
+      : `${num(b.lighthouse.accessibility, 0)} / ${num(b.lighthouse['best-practices'], 0)}`,
+  );
+  row('Lighthouse largest contentful paint (its own throttling)', (b) =>
+    typeof b.lighthouse === 'string' ? b.lighthouse : ms(stats(b.lighthouseRuns.map((r) => r.lcp))),
+  );
+}
+if (DIRS.length > 1)
+  for (const name of PROFILES.map((p) => p.name))
+    row(`[${name}] largest contentful paint ÷ ${DIRS[0]}'s (≤ 1)`, (b) => {
+      const [first, here] = [report.builds[DIRS[0]], b].map((x) => x.profiles[name].lcp?.median);
+      return first && here ? `${(here / first).toFixed(2)}, ${met(here <= first)}` : 'n/a';
+    });
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 console.log(`\nmedian (min–max) of ${RUNS} runs; CPU ${CPU_SLOWDOWN}× slower`);
 console.log(['', ...DIRS].map((h, c) => h.padEnd(widths[c])).join('  '));
@@ -795,7 +937,16 @@ for (const dir of DIRS) {
       `${dir}: long tasks inside "${tap}" [run, ms after the tap, ms]: ${JSON.stringify(tasks)}`,
     );
   if (b.lighthouseLost?.length)
-    console.log(`${dir}: Lighthouse points lost: ${b.lighthouseLost.join(', ')}`);
+    console.log(`${dir}: Lighthouse audits short of full marks: ${b.lighthouseLost.join(', ')}`);
+  // The previous instrument: a task posted from the frame that shows the content, which runs
+  // after whatever the app queued before it; kept to show how far off it read.
+  for (const name of PROFILES.map((p) => p.name)) {
+    const taps = b.profiles[name]?.postedTaps ?? {};
+    const line = Object.entries(taps)
+      .map(([t, v]) => `${t} ${v?.median.toFixed(0)}`)
+      .join(', ');
+    console.log(`${dir}: [${name}] the previous instrument read, medians in ms: ${line}`);
+  }
   if (b.lighthouseErrors?.length)
     console.log(`${dir}: Lighthouse audits that failed to run: ${b.lighthouseErrors.join('; ')}`);
 }

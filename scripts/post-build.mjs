@@ -1,4 +1,6 @@
 // After `ng build`:
+// - holds the prerendered sign-in's images back until the app's script has arrived, and has
+//   the service worker start the app from the prerendered index.html;
 // - puts the splash drawings (art/app/splash*.svg, light and dark) into index.html's launch
 //   screen, in the brand's colours, so that the page's first frame is the native splash;
 // - puts the global stylesheet into index.html, so that first frame waits for no second
@@ -15,7 +17,7 @@
 //   (`server.errorPath`, scripts/update-webview-page.mjs).
 // Usage: node scripts/post-build.mjs [dir ...] (default: www)
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capacitorConfig } from './app-settings.mjs';
@@ -75,17 +77,19 @@ const MAKER_SERVICE = /makerServiceBase:\s*'([^']+)'/.exec(
   readFileSync(new URL('../src/environments/environment.ts', import.meta.url), 'utf8'),
 )?.[1];
 
-/** The policy allows the one inline script by its hash, and the maker's service by origin. */
+/** The policy allows the inline scripts by their hashes, and the maker's service by origin. */
 function completePolicy(html) {
-  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (script === undefined || !MAKER_SERVICE)
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  if (!scripts.length || !MAKER_SERVICE)
     throw new Error('no launch screen script or maker service');
-  const hash = createHash('sha256').update(script).digest('base64');
+  const hashes = scripts
+    .map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)
+    .join(' ');
   return html.replace(
     /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/,
     (_, start, policy) => {
       const complete = policy
-        .replace(/'sha256-[^']*'/, `'sha256-${hash}'`)
+        .replace(/'sha256-[^']*'(?: 'sha256-[^']*')*/, hashes)
         .replace(/(connect-src 'self') \S+;/, `$1 ${new URL(MAKER_SERVICE).origin};`);
       return `${start}${complete}"`;
     },
@@ -109,9 +113,53 @@ function refreshServiceWorkerHashes(dir) {
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
+const COPY = /(<app-start-up\b[^>]*>)([\s\S]*?)(<\/app-start-up>)/;
+
+/**
+ * The images of the prerendered sign-in wait for the app's entry script to have arrived
+ * (index.html's script sets them then): fetched beside it, on a slow connection they would
+ * share its bandwidth and the app's own sign-in would come later. Until then each image shows
+ * an empty drawing of its own proportions, so its box is the same and nothing moves when it
+ * comes.
+ */
+export function deferCopyImages(html) {
+  return html.replace(COPY, (_, open, copy, close) => {
+    const images = copy.replace(/<img\b[^>]*>/g, (img) => {
+      const src = / src="([^"]+)"/.exec(img)?.[1];
+      // Once only: a second run finds the image held back already.
+      if (!src || img.includes(' data-src=')) return img;
+      const size = (name) => new RegExp(` ${name}="(\\d+)"`).exec(img)?.[1] ?? '1';
+      const empty = `<svg xmlns="http://www.w3.org/2000/svg" width="${size('width')}" height="${size('height')}"/>`;
+      return img.replace(
+        / src="[^"]+"/,
+        ` src="data:image/svg+xml,${encodeURIComponent(empty)}" data-src="${src}"`,
+      );
+    });
+    return open + images + close;
+  });
+}
+
+/**
+ * Prerendering leaves the unrendered page beside index.html as index.csr.html and points the
+ * service worker's navigations at it. The app has one page, prerendered: index.html serves
+ * every start, offline ones included.
+ */
+function servePrerenderedIndex(dir) {
+  const unrendered = join(dir, 'index.csr.html');
+  if (!existsSync(unrendered)) return;
+  rmSync(unrendered);
+  const file = join(dir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  manifest.index = '/index.html';
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
+
 export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
+  servePrerenderedIndex(dir);
   const indexFile = join(dir, 'index.html');
   let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
+  html = deferCopyImages(html);
   html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;

@@ -2,7 +2,7 @@
 // stylesheet and a launch screen with its script; and the launch drawings of a small project.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -117,4 +117,44 @@ test('the launch drawings: both splash drawings in the brand colour, named, each
     `<svg class="light" ${attributes}><defs><g id="light-word" stroke="#217693"/></defs><use href="#light-word"/></svg>` +
       `<svg class="dark" ${attributes}><defs><g id="dark-word" stroke="#FFFFFF"/></defs><use href="#dark-word"/></svg>`,
   );
+});
+
+test('a prerendered page: its copy of sign-in fetches its images only later, in their own proportions; every inline script is allowed; the worker starts from it', () => {
+  const { dir, read } = outputFolder();
+  const page = read('index.html')
+    .replace(
+      '<!-- launch drawing -->',
+      '<!-- launch drawing --><app-start-up ng-server-context="ssg"><img src="assets/imgs/1.png" width="960" height="640" fetchpriority="high"><img class="logo" src="assets/imgs/logo.png" width="600" height="240"></app-start-up>',
+    )
+    .replace('<head>', '<head><script>\nfirst();\n</script>');
+  writeFileSync(join(dir, 'index.html'), page);
+  writeFileSync(join(dir, 'index.csr.html'), '<app-start-up></app-start-up>');
+  writeFileSync(
+    join(dir, 'ngsw.json'),
+    JSON.stringify({ index: '/index.csr.html', hashTable: { '/index.html': 'stale' } }),
+  );
+  prepareStartUp(dir, { drawings });
+  prepareStartUp(dir, { drawings });
+  const html = read('index.html');
+  const images = [...html.matchAll(/<img [^>]*>/g)].map(([img]) => img);
+  assert.equal(images.length, 2);
+  for (const [img, src, width, height] of [
+    [images[0], 'assets/imgs/1.png', 960, 640],
+    [images[1], 'assets/imgs/logo.png', 600, 240],
+  ]) {
+    assert.match(img, new RegExp(` data-src="${src}"`));
+    const placeholder = decodeURIComponent(/ src="data:image\/svg\+xml,([^"]+)"/.exec(img)[1]);
+    assert.equal(
+      placeholder,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"/>`,
+    );
+  }
+  const hash = (code) =>
+    `'sha256-${createHash('sha256').update(code).digest('base64')}'`.replace(/[+/]/g, '\\$&');
+  assert.match(
+    html,
+    new RegExp(`script-src 'self' ${hash('\nfirst();\n')} ${hash('\nlaunch();\n')};`),
+  );
+  assert.equal(existsSync(join(dir, 'index.csr.html')), false);
+  assert.equal(JSON.parse(read('ngsw.json')).index, '/index.html');
 });

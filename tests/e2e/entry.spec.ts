@@ -2,8 +2,9 @@ import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { themeColours } from '../../scripts/brand-rule.mjs';
+import constants from '../../src/app/config/constants.json';
 import { LAUNCH_SCREEN_ID } from '../../src/app/platform/launch-screen';
-import { DEVICE_URL, expect, openApp, test, inApp } from './fixtures';
+import { DEVICE_URL, PREF, expect, inApp, openApp, test } from './fixtures';
 
 /** The screens held by the root container, bottom first. */
 function rootScreens(page: Page): Locator {
@@ -313,34 +314,127 @@ test.describe('launch screen', () => {
     JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>
   )['app_title']!;
 
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`${scheme}: the splash drawing on the ${scheme} page colour shows until sign-in, which moves nothing`, async ({
+  /** The build's copy of sign-in, drawn into the first HTML. */
+  const copy = (page: Page) => launch(page).locator('app-start-up');
+
+  /** Stores preferences before the page's own scripts run, as an earlier visit would have. */
+  async function store(page: Page, prefs: Partial<Record<keyof typeof PREF, string>>) {
+    const entries = Object.entries(prefs).map(([k, v]) => [PREF[k as keyof typeof PREF], v]);
+    await page.addInitScript((items: string[][]) => {
+      for (const [key, value] of items) localStorage.setItem(key, value);
+    }, entries);
+  }
+
+  /** The whole screen, once every image on display has arrived. */
+  async function screen(page: Page): Promise<Buffer> {
+    await page.waitForFunction(() =>
+      [...document.images].every((img) => !img.checkVisibility() || img.complete),
+    );
+    return page.screenshot();
+  }
+
+  const liveSignin = (page: Page) => page.locator('ion-app app-signin');
+
+  test('English and light: the first HTML shows sign-in, and the app draws its own in its place without a pixel changing', async ({
+    page,
+  }) => {
+    const shifts = await recordShifts(page);
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(copy(page).getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+    await expect(copy(page).getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(liveSignin(page)).toHaveCount(0);
+    // The copy's images come once the entry script has arrived; here, it is held back.
+    await page.evaluate(() => {
+      for (const img of document.querySelectorAll<HTMLImageElement>('app-start-up img[data-src]'))
+        img.src = img.dataset['src']!;
+    });
+    const first = await screen(page);
+
+    await release();
+    await expect(launch(page)).toHaveCount(0);
+    await expect(liveSignin(page).getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+    expect(await screen(page)).toEqual(first);
+    expect(await shifts()).toBe(0);
+  });
+
+  const SPLASH_CASES = [
+    { name: 'the dark theme stored', scheme: 'dark', prefs: { theme: constants.themeModes.dark } },
+    { name: 'Arabic stored', scheme: 'light', prefs: { lang: 'ar' } },
+    { name: 'French stored, on a dark system', scheme: 'dark', prefs: { lang: 'fr' } },
+  ] as const;
+  for (const { name, scheme, prefs } of SPLASH_CASES) {
+    test(`${name}: the ${scheme} splash drawing shows until the app's sign-in, not the copy`, async ({
       page,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      const shifts = await recordShifts(page);
+      await store(page, prefs);
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       const drawing = launch(page).getByRole('img', { name: APP_NAME });
       await expect(drawing).toBeVisible();
       await expect(drawing).toHaveClass(scheme);
       expect(await cornerColour(page)).toBe(PAGE[scheme][0]);
+      await expect(copy(page)).toBeHidden();
       await expect(failure(page).getByText('could not start')).toBeHidden();
-      await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
 
       await release();
-      await expect(
-        page.locator('app-signin').getByRole('heading', { name: 'SIGN IN' }),
-      ).toBeVisible();
+      await expect(liveSignin(page)).toBeVisible();
       await expect(launch(page)).toHaveCount(0);
-      expect(await shifts()).toBe(0);
+    });
+  }
+
+  test('nothing stored on a dark system: the copy shows, as the app is light unless told', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(copy(page).getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+    await release();
+    await expect(launch(page)).toHaveCount(0);
+    await expect(page.locator('html')).toHaveClass(/light-theme/);
+  });
+
+  // A tap on the copy before the app runs is made again on the app's own sign-in once it shows.
+  const EARLY_TAPS = [
+    {
+      name: '"Skip" opens the tab shell',
+      tap: (page: Page) => copy(page).getByRole('button', { name: 'Skip' }),
+      then: (page: Page) => expect(page.locator(inApp('app-home'))).toBeVisible(),
+    },
+    {
+      name: 'the sign-up line opens sign-up',
+      tap: (page: Page) => copy(page).getByRole('button', { name: /Not Registered yet/ }),
+      then: (page: Page) => expect(page.locator('app-signup')).toBeVisible(),
+    },
+    {
+      name: 'the e-mail field takes the focus',
+      tap: (page: Page) => copy(page).getByRole('textbox', { name: 'Email Address' }),
+      then: (page: Page) =>
+        expect(liveSignin(page).getByRole('textbox', { name: 'Email Address' })).toBeFocused(),
+    },
+  ];
+  for (const { name, tap, then } of EARLY_TAPS) {
+    test(`a tap on the copy before the app runs acts once it does: ${name}`, async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await tap(page).click();
+      // Typing into the copy would be lost with it: its fields take none.
+      await page.keyboard.type('a');
+      await expect(copy(page).getByRole('textbox', { name: 'Email Address' })).toHaveValue('');
+      await release();
+      await expect(launch(page)).toHaveCount(0);
+      await then(page);
     });
   }
 
   test('the installed app takes it away on its first start too, which opens on settings', async ({
     page,
   }) => {
-    await page.goto(DEVICE_URL);
+    const first = await page.goto(DEVICE_URL);
+    // Its files are on the device, under the native splash: its first HTML draws no sign-in.
+    expect(await first!.text()).not.toContain('<app-signin');
     await expect(page.locator('app-settings')).toBeVisible();
     await expect(launch(page)).toHaveCount(0);
   });
@@ -355,7 +449,8 @@ test.describe('launch screen', () => {
     const allow = await holdApp(page, { refuse: true });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(failure(page)).toContainText('could not start');
-    await expect(page.locator(inApp('app-signin'))).toHaveCount(0);
+    await expect(copy(page)).toBeHidden();
+    await expect(liveSignin(page)).toHaveCount(0);
 
     await allow();
     await page.keyboard.press('Tab');
@@ -400,9 +495,10 @@ test.describe('launch screen', () => {
     await page.clock.runFor(61_000);
     await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(note).toBeHidden();
+    await expect(copy(page)).toBeHidden();
 
     await release();
-    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(liveSignin(page)).toBeVisible();
     await expect(launch(page)).toHaveCount(0);
   });
 });

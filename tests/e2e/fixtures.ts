@@ -84,6 +84,8 @@ export async function openApp(
   }, entries);
   await page.goto(url);
   await expect(page.locator('ion-app.texts-ready')).toBeAttached();
+  // The launch screen, and the copy of sign-in in it, gives way once the app's screen is drawn.
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
 }
 
 /** One call the app made to a plugin's native side. */

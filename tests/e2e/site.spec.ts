@@ -22,7 +22,10 @@ test.describe('the web build as a site', () => {
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
-    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}';/);
+    // The launch screen's two inline scripts, by their hashes, and nothing else inline.
+    expect(policy).toMatch(
+      /script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}' 'sha256-[A-Za-z0-9+/=]{44}';/,
+    );
     expect(policy).not.toMatch(/unsafe-eval/);
     await page.evaluate(() => {
       const violations: string[] = [];
