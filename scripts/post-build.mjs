@@ -151,7 +151,8 @@ function servePrerenderedIndex(dir) {
   const file = join(dir, 'ngsw.json');
   if (!existsSync(file)) return;
   const manifest = JSON.parse(readFileSync(file, 'utf8'));
-  manifest.index = '/index.html';
+  // Below the base path of a build for a path too.
+  manifest.index = manifest.index.replace(/index\.csr\.html$/, 'index.html');
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
