@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import config from '../../src/app/app-config.json';
+import constants from '../../src/app/constants.json';
 import { SCREEN_PATHS } from '../../scripts/screen-paths.mjs';
 import { expect, openApp, settled, test } from './fixtures';
 
@@ -105,7 +106,8 @@ function layoutFaults(page: Page, leastText: number): Promise<Layout> {
         }
       }
       let past = false;
-      for (let up = el.parentElement; up; up = up.parentElement) {
+      // The text's own element clips it too.
+      for (let up: Element | null = el; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         if (scrollsSideways(up)) strip = true;
@@ -198,6 +200,11 @@ function layoutFaults(page: Page, leastText: number): Promise<Layout> {
       .map(name);
     const context = document.createElement('canvas').getContext('2d')!;
     for (const field of fields) {
+      // A field of several lines grows with its text, or shows it cut.
+      if (field.localName === 'textarea') {
+        if (field.scrollHeight > field.clientHeight + 1) cut.push(name(field));
+        continue;
+      }
       const style = getComputedStyle(field);
       context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const room =
@@ -237,16 +244,27 @@ function layoutFaults(page: Page, leastText: number): Promise<Layout> {
       .filter((el) => getComputedStyle(el).overflowX !== 'visible' && !el.closest('.swiper'))
       .map((el) => `${name(el)} by ${el.scrollLeft}px`);
 
-    // A word drawn on two lines was broken inside it (a break after a hyphen is a word's own).
+    // A word drawn on two lines was broken inside it (a break after a hyphen is a word's own),
+    // though it would fit on one: only a word longer than the whole line may break.
     const brokenWords: string[] = [];
-    for (const { node } of texts) {
+    for (const { el, node } of texts) {
       if (!node) continue;
+      let block: Element = el;
+      while (getComputedStyle(block).display.startsWith('inline') && block.parentElement)
+        block = block.parentElement;
+      const style = getComputedStyle(block);
+      const room =
+        block.clientWidth -
+        parseFloat(style.paddingInlineStart) -
+        parseFloat(style.paddingInlineEnd);
       for (const word of node.data.matchAll(/[^\s\-‐/]+/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (tops.size > 1) brokenWords.push(word[0]);
+        const rects = [...range.getClientRects()];
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+        const length = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (tops.size > 1 && length <= room) brokenWords.push(word[0]);
       }
     }
 
@@ -322,34 +340,47 @@ function layoutFaults(page: Page, leastText: number): Promise<Layout> {
 function headerAtEnd(page: Page): Promise<string[]> {
   return page.evaluate(async (statusBar) => {
     const top = document.querySelector('.shown-screen-under-test')!;
-    const content = top.querySelector('.screen-content');
-    if (!content || content.scrollHeight <= content.clientHeight + 1) return [];
+    // The content scrolls in its own area, or, with large text, the whole screen does.
+    const content = [top, ...top.querySelectorAll('.screen-content')].find(
+      (el) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
+    );
+    if (!content) return [];
     content.scrollTo(0, content.scrollHeight);
     for (let turn = 0; turn < 3; turn++) await new Promise((f) => requestAnimationFrame(f));
+    // What the screen itself shows at a point, whatever the app lays over it for a moment.
+    const shownAt = (x: number, y: number) =>
+      document.elementsFromPoint(x, y).find((el) => top.contains(el));
     const faults: string[] = [];
     for (const x of [20, innerWidth / 2, innerWidth - 20]) {
-      const hit = document.elementFromPoint(x, statusBar / 2);
-      if (hit && content.contains(hit)) faults.push(`content under the status bar at x=${x}`);
+      const hit = shownAt(x, statusBar / 2);
+      // A bar that stays over the content is the header's own.
+      if (hit && content.contains(hit) && !hit.closest('.toolbar, .collapsed'))
+        faults.push(`content under the status bar at x=${x}`);
     }
     const back = top.querySelector('app-back-button');
     if (back) {
       const box = back.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const hit = shownAt(box.left + box.width / 2, box.top + box.height / 2);
       if (box.bottom <= statusBar || !hit || !back.contains(hit))
-        faults.push('back button out of reach');
+        faults.push(
+          `back button out of reach (at ${Math.round(box.top)}px, under ${hit?.localName})`,
+        );
     }
     content.scrollTo(0, 0);
     return faults;
   }, STATUS_BAR);
 }
 
-/** Empty stars of a review read fainter than the filled ones against the page. */
+/** In the dark theme, empty stars read fainter than the filled ones against the page. */
 function starsRead(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = document.querySelector('.shown-screen-under-test')!;
+    // rgb() in 0-255, or color(srgb ...) in 0-1 (what color-mix gives).
     const luminance = (color: string) => {
+      const scale = color.startsWith('color(') ? 1 : 255;
       const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
-        const c = Number(v) / 255;
+        const c = Number(v) / scale;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -448,7 +479,10 @@ test.describe('every screen in every language at every text size', () => {
       test.setTimeout(90_000);
       expect(Object.keys(translations(lang))).toEqual(Object.keys(translations('en')));
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await openApp(page, { lang, ...(dark ? { theme: 'dark' } : {}) });
+      await openApp(page, { lang, ...(dark ? { theme: constants.themeModes.dark } : {}) });
+      await expect(page.locator('html')).toHaveClass(
+        new RegExp(constants.themeClasses[dark ? 'dark' : 'light']),
+      );
       await page.evaluate(
         ({ size, insets }) => {
           const root = document.documentElement;
