@@ -243,7 +243,9 @@ export class AppNavigation {
    */
   pop(stack: Pick<Components.IonNav, 'pop'>): Promise<boolean> {
     this.beforeScreenRemoved();
-    return this.taps.during(() => stack.pop({ ...STACK_CHANGE, skipIfBusy: true }));
+    return this.taps.during(() =>
+      stack.pop({ ...STACK_CHANGE, animated: this.motion.allowed(), skipIfBusy: true }),
+    );
   }
 
   /**

@@ -11,8 +11,8 @@ import { Motion } from './motion';
 export const STACK_CHANGE: NavOptions = { deepWait: false };
 
 /**
- * What every navigation container of the app shares: Ionic's page transitions and, in the iOS
- * look, its edge swipe back, both only while motion is allowed. A stack's first root is set
+ * What every navigation container of the app shares: Ionic's page transitions, only while
+ * motion is allowed, and, in the iOS look, its edge swipe back. A stack's first root is set
  * without a transition, as Ionic sets any root unless asked.
  */
 @Directive({
@@ -40,11 +40,10 @@ export class AppStack implements OnInit, OnDestroy {
 
   constructor() {
     const motion = inject(Motion);
-    // Ionic reads both at each transition and each gesture's start, so a change applies next.
-    effect(() => {
-      this.nav.animated = motion.allowed();
-      this.nav.swipeGesture = motion.swipeBack();
-    });
+    // Ionic reads the gesture's switch at each gesture's start, so a change applies next. Every
+    // push, pop and set root says whether it moves; the container's own `animated` is left on
+    // for the swipe, which without it would pop at the finger's first move.
+    effect(() => (this.nav.swipeGesture = motion.swipeBack()));
   }
 
   // Ionic's Angular proxy gives the stack its delegate as it is created; the stack attaches
