@@ -501,7 +501,13 @@ test.describe('every screen in every language at every text size', () => {
           const target = (await onTop.count()) ? onTop : page.locator(selector);
           await target.nth(Number(nth)).click();
         } else if (step.back) {
-          await markShown(page);
+          // The screen on top once its back button is there: a tap may still be settling.
+          await expect
+            .poll(async () => {
+              await markShown(page);
+              return shownScreen(page).locator('app-back-button').count();
+            })
+            .toBeGreaterThan(0);
           await shownScreen(page).locator('app-back-button').click();
         } else if (step.scrollEnd) {
           await markShown(page);
