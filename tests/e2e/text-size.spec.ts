@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import config from '../../src/app/app-config.json';
@@ -24,13 +24,18 @@ const LEAST_TEXT = 0.6;
 const translations = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, `../../src/assets/i18n/${lang}.json`), 'utf8'));
 
-/** The page shown on top: a sheet, else the innermost visible screen, never one beneath. */
-function shownScreen(page: Page) {
+/**
+ * The screen shown on top: the topmost visible `.ion-page` that is neither inert nor hidden (a
+ * sheet, else the innermost screen of the stacks shown), marked for the locator returned and
+ * for the checks run in the page. Its tag is `shownTag`'s answer.
+ */
+async function shownScreen(page: Page): Promise<Locator> {
+  await shownTag(page);
   return page.locator('.shown-screen-under-test');
 }
 
-/** Marks the screen on top (see `shownScreen`) and returns its tag. */
-function markShown(page: Page): Promise<string> {
+/** Marks the screen on top (see `shownScreen`) and returns its tag, '' while there is none. */
+function shownTag(page: Page): Promise<string> {
   return page.evaluate(() => {
     for (const el of document.querySelectorAll('.shown-screen-under-test'))
       el.classList.remove('shown-screen-under-test');
@@ -44,7 +49,7 @@ function markShown(page: Page): Promise<string> {
     const candidates = sheets.length ? sheets : pages;
     // The innermost: a shell's tab screen rather than the shell, the last pushed on a stack.
     const top = candidates
-      .filter((el) => !candidates.some((o) => o !== el && el.contains(o)))
+      .filter((el) => !candidates.some((other) => other !== el && el.contains(other)))
       .at(-1);
     if (!top) return '';
     top.classList.add('shown-screen-under-test');
@@ -496,21 +501,17 @@ test.describe('every screen in every language at every text size', () => {
       for (const step of WALK) {
         if (step.tap) {
           const [selector, nth = '0'] = step.tap.split(' >> nth=');
-          await markShown(page);
-          const onTop = shownScreen(page).locator(selector);
+          const onTop = (await shownScreen(page)).locator(selector);
           const target = (await onTop.count()) ? onTop : page.locator(selector);
           await target.nth(Number(nth)).click();
         } else if (step.back) {
           // The screen on top once its back button is there: a tap may still be settling.
           await expect
-            .poll(async () => {
-              await markShown(page);
-              return shownScreen(page).locator('app-back-button').count();
-            })
+            .poll(async () => (await shownScreen(page)).locator('app-back-button').count())
             .toBeGreaterThan(0);
-          await shownScreen(page).locator('app-back-button').click();
+          await (await shownScreen(page)).locator('app-back-button').click();
         } else if (step.scrollEnd) {
-          await markShown(page);
+          await shownScreen(page);
           expect.soft(await headerAtEnd(page), `${screen}: header scrolled to the end`).toEqual([]);
         }
         if (!step.check) continue;
@@ -519,7 +520,7 @@ test.describe('every screen in every language at every text size', () => {
         const shown = ('section' in entry ? entry.section : screen).replaceAll('_', '-');
         await settled(page);
         await expect
-          .poll(() => markShown(page), { message: `${screen} on top` })
+          .poll(() => shownTag(page), { message: `${screen} on top` })
           .toBe(`app-${shown}`);
         const layout = await layoutFaults(page, LEAST_TEXT);
         for (const [fault, found] of Object.entries(layout)) {
