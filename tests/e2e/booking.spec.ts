@@ -504,7 +504,7 @@ test.describe('right-to-left', () => {
     const confirm = page.locator(inApp('app-confirm-booking'));
     await expect(confirm).toBeVisible();
     await settled(page);
-    const field = confirm.locator('input');
+    const field = confirm.getByRole('textbox');
     await expect(field).toHaveAttribute('placeholder', 'اكتب رسالة إلى مالك المنزل');
     const card = await box(confirm.locator('.card').last());
     const fieldBox = await box(field);

@@ -172,6 +172,22 @@ async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Waits until a finger put down at `point` lands on `screen`: for a moment after a change the
+ * app takes every touch itself, which without a transition is still the case once it is shown.
+ */
+async function touchable(page: Page, screen: Locator, point: { x: number; y: number }) {
+  const handle = await screen.elementHandle();
+  await expect
+    .poll(() =>
+      page.evaluate(({ el, x, y }) => !!el && el.contains(document.elementFromPoint(x, y)), {
+        el: handle,
+        ...point,
+      }),
+    )
+    .toBe(true);
+}
+
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
@@ -187,7 +203,9 @@ test.describe('edge swipe back', () => {
   const cases = [
     { look: 'iOS', lang: 'en', reducedMotion: 'no-preference', pops: true },
     { look: 'iOS', lang: 'ar', reducedMotion: 'no-preference', pops: true },
-    { look: 'iOS', lang: 'en', reducedMotion: 'reduce', pops: false },
+    // iOS keeps its swipe back when motion is reduced.
+    { look: 'iOS', lang: 'en', reducedMotion: 'reduce', pops: true },
+    { look: 'iOS', lang: 'ar', reducedMotion: 'reduce', pops: true },
     { look: 'Android', lang: 'en', reducedMotion: 'no-preference', pops: false },
   ] as const;
   for (const { look, lang, reducedMotion, pops } of cases) {
@@ -207,6 +225,7 @@ test.describe('edge swipe back', () => {
 
       // In right to left the start edge is the right one.
       const width = page.viewportSize()?.width ?? 390;
+      await touchable(page, details, { x: rtl ? width - 5 : 5, y: 400 });
       const cdp = await page.context().newCDPSession(page);
       await swipe(cdp, { x: rtl ? width - 5 : 5, y: 400 }, { x: rtl ? 40 : width - 40, y: 400 });
       await settled(page);
@@ -226,6 +245,51 @@ test.describe('edge swipe back', () => {
       await expect(details).toHaveCount(0);
     });
   }
+
+  test('with reduced motion the swiped screen follows the finger, may be let go back, and is gone as the finger lifts', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openOnIPhone(page);
+    await enterTabs(page);
+    const details = await openDetails(page);
+    await settled(page);
+    await touchable(page, details, { x: 5, y: 400 });
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => ({ x, y: 400 });
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [at(x)],
+      });
+    const offset = () => details.evaluate((el) => Math.round(el.getBoundingClientRect().left));
+
+    // Dragged a little way and back: the screen follows the finger, then stays.
+    await touch('touchStart', 5);
+    for (const x of [20, 40, 60, 80, 100]) await touch('touchMove', x);
+    await expect.poll(offset).toBeGreaterThan(20);
+    for (const x of [80, 60]) await touch('touchMove', x);
+    await touch('touchEnd');
+    await settled(page);
+    await expect(details).toBeVisible();
+    expect(await offset()).toBe(0);
+
+    // Dragged past the middle and held still before the lift: the screen is gone with no
+    // slide of its own left to run.
+    await touch('touchStart', 5);
+    for (const x of [40, 80, 120, 160, 200, 240, 280]) await touch('touchMove', x);
+    expect(await offset()).toBeGreaterThan(150);
+    for (let still = 0; still < 20; still++) await touch('touchMove', 280);
+    await touch('touchEnd');
+    const moving = await page.evaluate(async () => {
+      for (let turn = 0; turn < 2; turn++) await new Promise((f) => requestAnimationFrame(f));
+      return document.getAnimations().filter((a) => a.playState === 'running').length;
+    });
+    expect(moving).toBe(0);
+    await expect(details).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('.tab-bar')).toBeVisible();
+  });
 
   test('in a tab shell pushed in a tab, a swipe pops the screen on top, as its back button would', async ({
     page,

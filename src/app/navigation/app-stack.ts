@@ -3,8 +3,8 @@ import { BEFORE_SCREEN_REMOVED, STACK_WATCHER } from '../../shared/performance-h
 import { Motion } from '../platform/motion';
 
 /**
- * What every navigation container of the app shares: Ionic's page transitions and, in the iOS
- * look, its edge swipe back, both only while motion is allowed; and the speed work's sight of
+ * What every navigation container of the app shares: Ionic's page transitions, only while
+ * motion is allowed, and, in the iOS look, its edge swipe back; and the speed work's sight of
  * each stack (`STACK_WATCHER`). A stack's first root is set without a transition, as Ionic
  * sets any root unless asked.
  */
@@ -26,11 +26,10 @@ export class AppStack implements OnInit, OnDestroy {
 
   constructor() {
     const motion = inject(Motion);
-    // Ionic reads both at each transition and each gesture's start, so a change applies next.
-    effect(() => {
-      this.nav.animated = motion.allowed();
-      this.nav.swipeGesture = motion.swipeBack();
-    });
+    // Ionic reads the gesture's switch at each gesture's start, so a change applies next. Every
+    // push, pop and set root says whether it moves; the container's own `animated` is left on
+    // for the swipe, which without it would pop at the finger's first move.
+    effect(() => (this.nav.swipeGesture = motion.swipeBack()));
   }
 
   // Ionic's Angular proxy gives the stack its delegate as it is created; the stack attaches

@@ -241,7 +241,9 @@ export class AppNavigation {
    */
   pop(stack: Pick<Components.IonNav, 'pop'>): Promise<boolean> {
     this.beforeScreenRemoved();
-    return this.guard.during(() => stack.pop({ ...STACK_CHANGE, skipIfBusy: true }));
+    return this.guard.during(() =>
+      stack.pop({ ...STACK_CHANGE, animated: this.motion.allowed(), skipIfBusy: true }),
+    );
   }
 
   /** Cancels the opening whose code is on its way, if one is: true if there was one. */

@@ -5,6 +5,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/core/components';
 import type { TransitionOptions } from '@ionic/core';
+import { REDUCED_MOTION } from '../platform/motion';
 
 /** Ionic's iOS page transition: its duration, curve, parallax and dimming. */
 const IOS_DURATION_MS = 540;
@@ -18,8 +19,23 @@ const IOS_BEHIND_OPACITY = 0.8;
  * in from the end edge over the one beneath, which drifts a third towards the start edge and
  * dims; back does the reverse. Right to left mirrors it, as Ionic does.
  */
-export const pageTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
-  opts.mode === 'ios' ? iosPageTransition(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+export const pageTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) => {
+  const transition =
+    opts.mode === 'ios' ? iosPageTransition(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+  return opts.progressAnimation && matchMedia(REDUCED_MOTION).matches
+    ? followingOnly(transition)
+    : transition;
+};
+
+/**
+ * A swipe's transition (a progress animation) that only follows the finger: let go, it is at
+ * once where it ends, popped or back in place, instead of sliding there as Ionic has it.
+ */
+function followingOnly(transition: Animation): Animation {
+  const progressEnd = transition.progressEnd.bind(transition);
+  transition.progressEnd = (playTo, step) => progressEnd(playTo, step, 0);
+  return transition;
+}
 
 function iosPageTransition(baseEl: HTMLElement, opts: TransitionOptions): Animation {
   const rtl = baseEl.ownerDocument.dir === 'rtl';

@@ -1,7 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { getMode } from '@ionic/core/components';
 
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * Whether screens may move as they change: not while the system asks for reduced motion.
@@ -14,8 +14,11 @@ export class Motion {
   private readonly reduced = signal(this.query.matches);
 
   readonly allowed = computed(() => !this.reduced());
-  /** Ionic's edge swipe back belongs to the iOS look, and it drags the screens along. */
-  readonly swipeBack = computed(() => this.allowed() && getMode() === 'ios');
+  /**
+   * Ionic's edge swipe back belongs to the iOS look. It stays with reduced motion, as on iOS:
+   * the screens then only follow the finger (see page-transition).
+   */
+  readonly swipeBack = computed(() => getMode() === 'ios');
 
   constructor() {
     this.query.addEventListener('change', (event) => this.reduced.set(event.matches));
