@@ -127,7 +127,12 @@ export class ScreensAhead implements StackWatcher {
     // Its images below the first screen load lazily, and it is not drawn: they load now, and
     // stay loaded for the screen itself.
     for (const image of page.querySelectorAll('img')) keepImage(image.src);
-    // Once styled and laid out, it keeps that without costing the frames that follow.
+    // Its own idle work (the items beyond a list's first screen, its slide shows' start) comes
+    // in while it is still laid out in idle frames; skipped, that layout would wait for the
+    // tap that shows it. Then it keeps its styles and layout without costing later frames.
+    await nextFrame();
+    await this.whenUndisturbed();
+    await this.whenUndisturbed();
     await nextFrame();
     await nextFrame();
     if (this.waiting.get(nav)?.page === page) page.classList.add(LAID_OUT);

@@ -7,9 +7,10 @@ const TAP_SLOP_PX = 4;
  * Swiper measures the page as it starts, which would hold up a new screen's first frames: a
  * slide show starts in idle time, or on the first move of a finger that landed on it, beyond
  * what a tap trembles: a tap never pays for the start. Swiper takes a swipe from that
- * first move: the landing is handed to it again once it listens. A slide show on a page out of
- * sight (built ahead, covered, in a tab left) waits for an idle time in which it shows: its
- * measuring would make the browser style and lay out the page's skipped content on the spot.
+ * first move: the landing is handed to it again once it listens. A slide show on a page whose
+ * rendering is skipped (covered, in a tab left, built ahead once laid out) waits for an idle time
+ * in which it is rendered: its measuring would make the browser style and lay out the page's
+ * skipped content on the spot.
  */
 export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): () => void {
   const options = { capture: true, passive: true };
@@ -60,11 +61,8 @@ export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): ()
   return cancel;
 }
 
-/** Whether `element` is drawn: no ancestor skips its content, hides it or makes it transparent. */
+/** Whether `element` is rendered: no ancestor skips its content (or is not displayed). */
 function shows(element: HTMLElement): boolean {
   // Older engines without `checkVisibility` start it as before.
-  return (
-    typeof element.checkVisibility !== 'function' ||
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-  );
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
