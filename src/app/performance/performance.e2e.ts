@@ -163,6 +163,37 @@ test.describe('slide show start', () => {
   });
 });
 
+test.describe('pages out of sight', () => {
+  test('nothing makes the browser render what a hidden page skips: slide shows there start once it shows', async ({
+    page,
+  }) => {
+    // Chromium says so in the console, naming the script that asked. Only the app's own count:
+    // the test driver's queries of hidden elements are reported too.
+    const skippedRendered: string[] = [];
+    page.on('console', (message) => {
+      if (/content-visibility/.test(message.text()) && message.location().url)
+        skippedRendered.push(message.location().url);
+    });
+    await openApp(page);
+    // Sign-in's next screens are built ahead, home's slide shows with them.
+    await expect(page.locator('app-tabs.built-ahead.laid-out')).toHaveCount(1);
+    await enterTabs(page);
+    // The other tabs' roots wait in their hidden panels, and the details in home's stack.
+    await expect(page.locator('app-homeabout.built-ahead.laid-out')).toHaveCount(1);
+    const favourites = page.locator('app-favorited app-slide-show').first();
+    await expect(favourites).toBeAttached();
+    await idlePeriods(page, 3);
+    await expect(favourites.locator('.swiper-slide')).toHaveCount(1);
+    await page.locator('.tab-button[data-tab="favorited"]').click();
+    await expect(favourites.locator('.swiper-slide')).toHaveCount(4);
+    await page.locator('.tab-button[data-tab="home"]').click();
+    await page.locator('app-home app-home-card').first().click();
+    await expect(page.locator('app-homeabout .swiper-slide').nth(1)).toBeAttached();
+    await settled(page);
+    expect(skippedRendered).toEqual([]);
+  });
+});
+
 test.describe('fetching ahead', () => {
   test('a screen fetched ahead whose code fails to load says nothing', async ({ page, guard }) => {
     guard.allow(/\/chunk-[\w-]+\.js/);
@@ -174,3 +205,11 @@ test.describe('fetching ahead', () => {
     await expect(page.locator('app-signin')).toBeVisible();
   });
 });
+
+/** Waits for `count` idle periods of the page, each granted within a second on a busy machine. */
+async function idlePeriods(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++)
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+  }, count);
+}

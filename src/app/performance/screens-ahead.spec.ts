@@ -108,6 +108,39 @@ describe('ScreensAhead', () => {
     expect(nav.querySelector(`.${BUILT_AHEAD}`)).toBeNull();
   });
 
+  it('builds nothing in a stack inside a page built ahead until that page is handed over', async () => {
+    const { nav, ahead, built, push } = setup();
+    await push('signin');
+    await vi.advanceTimersByTimeAsync(5000);
+    const shell = nav.lastElementChild as HTMLElement;
+    expect(shell.classList).toContain(BUILT_AHEAD);
+
+    // The shell's home stack settles while the shell waits: its rendering is skipped, so the
+    // details would wait unlaid out; they are built once the shell is in place.
+    const inner = document.createElement('div') as unknown as HTMLIonNavElement;
+    inner.delegate = {
+      attachViewToDom: async (container, component, _props, classes = []) => {
+        const page = document.createElement(`app-${idOf(component)}`);
+        page.classList.add(...classes);
+        container.append(page);
+        built.push(idOf(component)!);
+        return page;
+      },
+      removeViewFromDom: async () => undefined,
+    };
+    shell.append(inner);
+    ahead.created(inner);
+    await inner.delegate!.attachViewToDom(inner, screen('home'), undefined, ['ion-page']);
+    ahead.settled(inner);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['signin', 'tabs', 'home']);
+
+    await push('tabs');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(built).toEqual(['signin', 'tabs', 'home', 'homeabout']);
+    expect(inner.lastElementChild!.localName).toBe('app-homeabout');
+  });
+
   it('runs work for later taps one at a time with the builds, unless cancelled', async () => {
     const { ahead, built, push } = setup();
     const ran: string[] = [];

@@ -53,6 +53,11 @@ export class ScreensAhead implements StackWatcher {
   private readonly waiting = new WeakMap<HTMLIonNavElement, Waiting>();
   /** The screen each page shows, as its stack attached it. */
   private readonly screenOf = new WeakMap<Element, ScreenId>();
+  /**
+   * Stacks inside a page that is itself built ahead: the browser skips that page's rendering,
+   * so a page built there could not be laid out before its tap. They build once it is handed over.
+   */
+  private readonly insideWaiting = new Set<HTMLIonNavElement>();
   private queue = Promise.resolve();
 
   created(nav: HTMLIonNavElement): void {
@@ -72,6 +77,11 @@ export class ScreensAhead implements StackWatcher {
           page = waiting.page;
           page.classList.remove(BUILT_AHEAD, LAID_OUT);
           page.inert = false;
+          for (const inner of this.insideWaiting) {
+            if (!page.contains(inner)) continue;
+            this.insideWaiting.delete(inner);
+            this.settled(inner);
+          }
         } else {
           if (waiting) this.throwAway(nav, waiting);
           page = await own.attachViewToDom(container, component, props, classes);
@@ -85,6 +95,10 @@ export class ScreensAhead implements StackWatcher {
   }
 
   settled(nav: HTMLIonNavElement): void {
+    if (nav.parentElement?.closest(`.${BUILT_AHEAD}`)) {
+      this.insideWaiting.add(nav);
+      return;
+    }
     const top = [...nav.children].filter((page) => !page.classList.contains(BUILT_AHEAD)).at(-1);
     const screen = top && this.screenOf.get(top);
     const next = screen && NEXT_IN_STACK[screen];
@@ -109,6 +123,7 @@ export class ScreensAhead implements StackWatcher {
   }
 
   destroyed(nav: HTMLIonNavElement): void {
+    this.insideWaiting.delete(nav);
     this.discard(nav);
   }
 
@@ -127,7 +142,12 @@ export class ScreensAhead implements StackWatcher {
     // Its images below the first screen load lazily, and it is not drawn: they load now, and
     // stay loaded for the screen itself.
     for (const image of page.querySelectorAll('img')) keepImage(image.src);
-    // Once styled and laid out, it keeps that without costing the frames that follow.
+    // Its own idle work (the items beyond a list's first screen, its slide shows' start) comes
+    // in while it is still laid out in idle frames; skipped, that layout would wait for the
+    // tap that shows it. Then it keeps its styles and layout without costing later frames.
+    await nextFrame();
+    await this.whenUndisturbed();
+    await this.whenUndisturbed();
     await nextFrame();
     await nextFrame();
     if (this.waiting.get(nav)?.page === page) page.classList.add(LAID_OUT);

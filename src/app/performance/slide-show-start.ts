@@ -7,7 +7,10 @@ const TAP_SLOP_PX = 4;
  * Swiper measures the page as it starts, which would hold up a new screen's first frames: a
  * slide show starts in idle time, or on the first move of a finger that landed on it, beyond
  * what a tap trembles: a tap never pays for the start. Swiper takes a swipe from that
- * first move: the landing is handed to it again once it listens.
+ * first move: the landing is handed to it again once it listens. A slide show on a page whose
+ * rendering is skipped (covered, in a tab left, built ahead once laid out) waits for an idle time
+ * in which it is rendered: its measuring would make the browser style and lay out the page's
+ * skipped content on the spot.
  */
 export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): () => void {
   const options = { capture: true, passive: true };
@@ -43,7 +46,11 @@ export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): ()
     cancel();
     start();
   };
-  const cancelIdle = whenIdle(run);
+  const whenShown = (): void => {
+    if (shows(host)) run();
+    else cancelIdle = whenIdle(whenShown);
+  };
+  let cancelIdle = whenIdle(whenShown);
   const cancel = (): void => {
     cancelIdle();
     host.removeEventListener('pointerdown', land, options);
@@ -52,4 +59,10 @@ export function startWhenIdleOrTouched(host: HTMLElement, start: () => void): ()
   host.addEventListener('pointerdown', land, options);
   host.addEventListener('pointermove', move, options);
   return cancel;
+}
+
+/** Whether `element` is rendered: no ancestor skips its content (or is not displayed). */
+function shows(element: HTMLElement): boolean {
+  // Older engines without `checkVisibility` start it as before.
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
