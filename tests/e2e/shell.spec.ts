@@ -486,6 +486,8 @@ test.describe('a second tap while a screen opens', () => {
       await openApp(page);
       await c.open(page);
       await inPlace(page);
+      // Once the control takes taps: the screen that shows it has finished changing.
+      await c.target(page).click({ trial: true });
       const box = await c.target(page).boundingBox();
       if (!box) throw new Error('not rendered');
       // On the phone profile (a 4× slower processor), with both taps on their way before

@@ -127,6 +127,8 @@ export class AppNavigation {
   private rootNav: Signal<IonNav | undefined> = signal(undefined);
   private sheetLayerNav: Signal<IonNav | undefined> = signal(undefined);
   private pending?: Pending;
+  /** The opening whose screen is being put in place. */
+  private showing?: string;
   private readonly waiting = signal(false);
   private settledNow: Promise<void> = Promise.resolve();
   private endWait = (): void => undefined;
@@ -280,13 +282,20 @@ export class AppNavigation {
     load: () => Promise<T>,
     show: (loaded: T) => Promise<unknown>,
   ): Promise<void> {
-    if (this.pending?.key === key) return;
+    // A quick second tap whose input came before the first one's change began is no second
+    // opening, whether the first still waits for its code or is being put in place.
+    if (this.pending?.key === key || this.showing === key) return;
     this.cancelPending();
     if (addsStep) this.history.stepIn();
-    if (ready) {
-      await this.guard.during(() => show(ready));
-      return;
-    }
+    const put = async (loaded: T) => {
+      this.showing = key;
+      try {
+        await this.guard.during(() => show(loaded));
+      } finally {
+        if (this.showing === key) this.showing = undefined;
+      }
+    };
+    if (ready) return put(ready);
     const pending: Pending = (this.pending = { key, cancelled: false });
     this.waiting.set(true);
     this.settledNow = new Promise((resolve) => (this.endWait = resolve));
@@ -303,7 +312,7 @@ export class AppNavigation {
       clearTimeout(progress);
       if (this.pending === pending) this.endPending();
     }
-    if (!pending.cancelled) await this.guard.during(() => show(loaded));
+    if (!pending.cancelled) await put(loaded);
   }
 
   private endPending(): void {
