@@ -131,7 +131,7 @@ describe('npm run assets', () => {
       write('src/assets/i18n/en.json', JSON.stringify({ app_title: name }));
       return Number(/font-size="(\d+)"/.exec(filledDrawing(dir, 'art/imgs/logo.svg'))[1]);
     };
-    assert.equal(sizeFor('Domuvo'), 80);
+    assert.equal(sizeFor('Nook'), 80);
     const smaller = sizeFor('Harbourlet');
     assert.ok(smaller < 80 && smaller >= 50, String(smaller));
     assert.deepEqual(nameTooWide(dir, 'Harbourlet'), []);
