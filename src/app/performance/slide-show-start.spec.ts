@@ -38,4 +38,28 @@ describe('startWhenIdleOrTouched', () => {
     idle();
     expect(other).not.toHaveBeenCalled();
   });
+
+  describe('an idle time while a finger is down waits for that finger', () => {
+    const pointer = (type: string, x: number, buttons: number) =>
+      new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 10, buttons, bubbles: true });
+
+    it.each([
+      ['its move beyond a tremble: the landing goes to Swiper again', 'pointermove', 30, 1, true],
+      ['its lift: a tap, nothing handed on', 'pointerup', 10, 0, false],
+      ['a move with no button down: it was lifted elsewhere', 'pointermove', 30, 0, false],
+    ])('then starts on %s', (_, type, x, buttons, replayed) => {
+      const host = document.createElement('div');
+      host.checkVisibility = () => true;
+      const landings: PointerEvent[] = [];
+      const start = vi.fn(() => host.addEventListener('pointerdown', (e) => landings.push(e)));
+      startWhenIdleOrTouched(host, start);
+
+      host.dispatchEvent(pointer('pointerdown', 10, 1));
+      idle();
+      expect(start).not.toHaveBeenCalled();
+      host.dispatchEvent(pointer(type, x, buttons));
+      expect(start).toHaveBeenCalledOnce();
+      expect(landings.map((e) => e.clientX)).toEqual(replayed ? [10] : []);
+    });
+  });
 });
