@@ -63,6 +63,7 @@ export class AppRoot {
   protected readonly sheetOpen = this.navigation.sheetOpen;
   protected readonly sheetLayerKey = this.navigation.sheetLayerKey;
   protected readonly loading = this.navigation.loading;
+  protected readonly busy = this.navigation.busy;
 
   /** True once the root container shows its first screen. */
   private rootShown = false;

@@ -157,9 +157,10 @@ export async function inPlace(page: Page): Promise<void> {
 }
 
 /**
- * Waits until what a tap set going has had its chance to show: no request is under way and
- * no animation or transition (a push, a sheet, a slide) runs across two drawn frames. A
- * test that proves a tap opens or changes nothing checks after this.
+ * Waits until what a tap set going has had its chance to show: no request is under way, the
+ * app is not busy opening a screen (`aria-busy`) and no animation or transition (a push, a
+ * sheet, a slide) runs across two drawn frames. A test that proves a tap opens or changes
+ * nothing checks after this.
  */
 export async function settled(page: Page): Promise<void> {
   const busy = async (): Promise<number> =>
@@ -167,9 +168,12 @@ export async function settled(page: Page): Promise<void> {
     (await page.evaluate(async () => {
       for (let turn = 0; turn < 2; turn++)
         await new Promise((frame) => requestAnimationFrame(frame));
-      return document.getAnimations().filter((a) => a.playState === 'running').length;
+      const opening = document.querySelector('ion-app[aria-busy="true"]') ? 1 : 0;
+      return opening + document.getAnimations().filter((a) => a.playState === 'running').length;
     }));
-  await expect.poll(busy, { message: 'requests under way and animations running' }).toBe(0);
+  await expect
+    .poll(busy, { message: 'requests under way, an opening or animations running' })
+    .toBe(0);
 }
 
 /**

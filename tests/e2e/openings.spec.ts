@@ -111,11 +111,14 @@ test.describe('a screen whose code is still on its way holds nothing', () => {
     await enterTabs(page);
     await tapBuy(page);
     await expect(page.getByRole('progressbar')).toBeVisible();
+    // A reader is told the app is busy until the sheet is in place.
+    await expect(page.locator('ion-app')).toHaveAttribute('aria-busy', 'true');
     // Tapped again meanwhile: still one sheet.
     await page.locator('app-account').getByRole('button', { name: en.buy_this_app }).click();
     release();
     await expect(page.locator('app-buyappalert')).toBeVisible();
     await settled(page);
+    await expect(page.locator('ion-app')).not.toHaveAttribute('aria-busy');
     expect(await openedScreens(page)).toEqual(['app-tabs', 'app-account', 'app-buyappalert']);
   });
 });
@@ -157,11 +160,14 @@ test.describe("the browser's back early in an opening", () => {
         await o.reach(page);
         await settled(page);
         const first = await openedScreens(page);
-        // The back follows the tap's click by `afterMs`, timed in the page.
+        // The back follows the tap's click by `afterMs`, timed in the page; the browser
+        // takes it in a later task.
         await page.evaluate((delay) => {
           const back = () => {
+            addEventListener('popstate', () => Object.assign(window, { wentBack: true }), {
+              once: true,
+            });
             history.back();
-            Object.assign(window, { wentBack: true });
           };
           document.addEventListener('click', () => setTimeout(back, delay), {
             capture: true,
