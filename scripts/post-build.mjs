@@ -139,6 +139,57 @@ export function deferCopyImages(html) {
   });
 }
 
+/** The family of the interface font's cut that the copy of sign-in is drawn in. */
+const COPY_FONT = 'Sign-in copy';
+const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/**
+ * Every character the copy of sign-in may draw: its texts and its fields' placeholders, in
+ * either case (a style may set them in capitals).
+ */
+export function copyCharacters(html) {
+  const copy = (COPY.exec(html)?.[2] ?? '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<(style|script)\b[\s\S]*?<\/\1>/g, '');
+  const placeholders = [...copy.matchAll(/\splaceholder="([^"]*)"/g)].map((m) => m[1]);
+  const text = [copy.replace(/<[^>]*>/g, ' '), ...placeholders]
+    .join(' ')
+    .replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (entity, name) =>
+      name[0] === '#'
+        ? String.fromCodePoint(Number(name[1] === 'x' ? `0${name.slice(1)}` : name.slice(1)))
+        : (ENTITIES[name] ?? entity),
+    );
+  const characters = new Set(text.toLowerCase() + text.toUpperCase() + ' ');
+  return [...characters]
+    .filter((c) => !/[\n\r\t]/.test(c))
+    .sort()
+    .join('');
+}
+
+/**
+ * The copy of sign-in is drawn in the interface font (font-display: block), which is a
+ * request of its own after the page: on a slow connection, a round trip and 43 kB more before
+ * the copy shows. Its own cut of the same font, to its characters and with the same weight
+ * axis, comes inside the page: the same glyphs, so the app's sign-in replaces it without a
+ * pixel changing.
+ */
+export async function inlineCopyFont(html, fontFile) {
+  if (!COPY.test(html) || html.includes(`font-family:"${COPY_FONT}"`)) return html;
+  const { default: subsetFont } = await import('subset-font');
+  const cut = await subsetFont(readFileSync(fontFile), copyCharacters(html), {
+    targetFormat: 'woff2',
+  });
+  const face =
+    `@font-face{font-family:"${COPY_FONT}";font-style:normal;font-display:block;` +
+    `font-weight:100 900;src:url(data:font/woff2;base64,${cut.toString('base64')}) ` +
+    `format("woff2-variations")}` +
+    `#launch-screen>app-start-up{--ion-font-family:"${COPY_FONT}",var(--app-interface-font);` +
+    `font-family:var(--ion-font-family)}`;
+  return html
+    .replace(/<app-start-up\b/, (tag) => `<style>${face}</style>${tag}`)
+    .replace(/(http-equiv="Content-Security-Policy"[^>]*font-src 'self')(;)/, '$1 data:$2');
+}
+
 /**
  * Prerendering leaves the unrendered page beside index.html as index.csr.html and points the
  * service worker's navigations at it. The app has one page, prerendered: index.html serves
@@ -156,7 +207,7 @@ function servePrerenderedIndex(dir) {
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
-export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
+export async function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
   servePrerenderedIndex(dir);
   const indexFile = join(dir, 'index.html');
   let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
@@ -176,6 +227,7 @@ export function prepareStartUp(dir, { drawings = launchDrawings() } = {}) {
     const anchor = /<base[^>]*>/.test(html) ? /<base[^>]*>/ : /<head>/;
     html = html.replace(anchor, (before) => before + preload);
   }
+  if (font) html = await inlineCopyFont(html, join(dir, 'media', font));
   html = completePolicy(html);
   writeFileSync(indexFile, html);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) hintEagerCompile(dir, file);
@@ -191,7 +243,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       name: capacitor.appName,
       version: capacitor.android.minWebViewVersion,
     });
-    prepareStartUp(dir);
+    await prepareStartUp(dir);
     console.log(
       `${dir}: launch screen, styles and font preload in index.html, scripts compiled eagerly`,
     );

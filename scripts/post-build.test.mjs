@@ -5,8 +5,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
-import { launchDrawings, prepareStartUp } from './post-build.mjs';
+import { copyCharacters, launchDrawings, prepareStartUp } from './post-build.mjs';
 
 /** `base`: the path the site is built for (`ng build --base-href`), which the worker's table carries. */
 function outputFolder(base = '/') {
@@ -16,7 +17,7 @@ function outputFolder(base = '/') {
   const files = {
     'index.html':
       `<head><base href="${base}"><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="styles.css"></head>` +
-      "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'self' 'sha256-launch-screen'; connect-src 'self' maker-service;\">" +
+      "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'self' 'sha256-launch-screen'; font-src 'self'; connect-src 'self' maker-service;\">" +
       '<body><div id="launch-screen"><!-- launch drawing --></div>' +
       '<script>\nlaunch();\n</script>' +
       '<script src="main.js" type="module"></script></body>',
@@ -38,11 +39,14 @@ function outputFolder(base = '/') {
 }
 
 const drawings = '<svg class="light"></svg><svg class="dark"></svg>';
+const ROBOTO = fileURLToPath(
+  import.meta.resolve('@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2'),
+);
 
 for (const base of ['/', '/stay/']) {
-  test(`hints every script for eager compilation; the worker's hashes follow (site at ${base})`, () => {
+  test(`hints every script for eager compilation; the worker's hashes follow (site at ${base})`, async () => {
     const { dir, read } = outputFolder(base);
-    prepareStartUp(dir, { drawings });
+    await prepareStartUp(dir, { drawings });
     for (const file of ['main.js', 'a.js', 'b.js', 'screen.js']) {
       assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
     }
@@ -57,9 +61,9 @@ for (const base of ['/', '/stay/']) {
   });
 }
 
-test('puts in the launch drawings, the styles and the font; allows the one script by hash', () => {
+test('puts in the launch drawings, the styles and the font; allows the one script by hash', async () => {
   const { dir, read } = outputFolder();
-  prepareStartUp(dir, { drawings });
+  await prepareStartUp(dir, { drawings });
   const html = read('index.html');
   assert.match(
     html,
@@ -78,21 +82,21 @@ test('puts in the launch drawings, the styles and the font; allows the one scrip
   assert.doesNotMatch(html, /rel="stylesheet"/);
 });
 
-test('running it twice changes nothing more', () => {
+test('running it twice changes nothing more', async () => {
   const { dir, read } = outputFolder();
-  prepareStartUp(dir, { drawings });
+  await prepareStartUp(dir, { drawings });
   const first = ['index.html', 'main.js', 'b.js', 'b.js.map'].map(read);
-  prepareStartUp(dir, { drawings });
+  await prepareStartUp(dir, { drawings });
   assert.deepEqual(['index.html', 'main.js', 'b.js', 'b.js.map'].map(read), first);
 });
 
-test('an index.html without the launch drawing marker fails the build', () => {
+test('an index.html without the launch drawing marker fails the build', async () => {
   const { dir } = outputFolder();
   writeFileSync(join(dir, 'index.html'), '<body><script src="main.js" type="module"></script>');
-  assert.throws(() => prepareStartUp(dir, { drawings }), /no "<!-- launch drawing -->"/);
+  await assert.rejects(prepareStartUp(dir, { drawings }), /no "<!-- launch drawing -->"/);
 });
 
-test('the launch drawings: both splash drawings in the brand colour, named, each with its own ids', () => {
+test('the launch drawings: both splash drawings in the brand colour, named, each with its own ids', async () => {
   const root = mkdtempSync(join(tmpdir(), 'launch-drawings-'));
   const splash = (fill) =>
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 10" width="2732" height="2732">\n' +
@@ -119,7 +123,7 @@ test('the launch drawings: both splash drawings in the brand colour, named, each
   );
 });
 
-test('a prerendered page: its copy of sign-in fetches its images only later, in their own proportions; every inline script is allowed; the worker starts from it', () => {
+test('a prerendered page: its copy of sign-in fetches its images only later, in their own proportions; every inline script is allowed; the worker starts from it', async () => {
   const { dir, read } = outputFolder();
   const page = read('index.html')
     .replace(
@@ -128,13 +132,14 @@ test('a prerendered page: its copy of sign-in fetches its images only later, in 
     )
     .replace('<head>', '<head><script>\nfirst();\n</script>');
   writeFileSync(join(dir, 'index.html'), page);
+  writeFileSync(join(dir, 'media/roboto-latin-wght-normal-AB12CD.woff2'), readFileSync(ROBOTO));
   writeFileSync(join(dir, 'index.csr.html'), '<app-start-up></app-start-up>');
   writeFileSync(
     join(dir, 'ngsw.json'),
     JSON.stringify({ index: '/index.csr.html', hashTable: { '/index.html': 'stale' } }),
   );
-  prepareStartUp(dir, { drawings });
-  prepareStartUp(dir, { drawings });
+  await prepareStartUp(dir, { drawings });
+  await prepareStartUp(dir, { drawings });
   const html = read('index.html');
   const images = [...html.matchAll(/<img [^>]*>/g)].map(([img]) => img);
   assert.equal(images.length, 2);
@@ -157,4 +162,22 @@ test('a prerendered page: its copy of sign-in fetches its images only later, in 
   );
   assert.equal(existsSync(join(dir, 'index.csr.html')), false);
   assert.equal(JSON.parse(read('ngsw.json')).index, '/index.html');
+  // The copy's own cut of the interface font is in the page, once, and the policy lets it in.
+  const faces = [
+    ...html.matchAll(/font-family:"Sign-in copy"[^}]*src:url\(data:font\/woff2;base64,([^)]+)\)/g),
+  ];
+  assert.equal(faces.length, 1);
+  const cut = Buffer.from(faces[0][1], 'base64');
+  assert.ok(cut.length > 0 && cut.length < readFileSync(ROBOTO).length / 2, `${cut.length} bytes`);
+  assert.match(html, /font-src 'self' data:;/);
+});
+
+test('the copy draws its texts, its placeholders in either case, and nothing of its markup', () => {
+  const html =
+    '<app-start-up><!-- note --><style>.x{}</style><h1 class="t">Sign in</h1>' +
+    '<input placeholder="E-mail"><p>R&amp;R &#233;&#x2014;</p></app-start-up><p>Elsewhere</p>';
+  assert.equal(
+    copyCharacters(html),
+    [...new Set(' &-AEGILMNRSaegilmnrs\u00c9\u00e9\u2014')].sort().join(''),
+  );
 });

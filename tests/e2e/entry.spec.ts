@@ -340,6 +340,13 @@ test.describe('launch screen', () => {
   }) => {
     const shifts = await recordShifts(page);
     const release = await holdApp(page);
+    // The interface font is on its way too: the copy comes with its own cut of it, in the page.
+    let releaseFont!: () => void;
+    const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+    await page.route(/\/media\/roboto-latin-wght-normal-[\w-]+\.woff2$/, async (route) => {
+      await fontHeld;
+      await route.continue();
+    });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(copy(page).getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
     await expect(copy(page).getByRole('button', { name: 'Skip' })).toBeVisible();
@@ -349,6 +356,8 @@ test.describe('launch screen', () => {
       for (const img of document.querySelectorAll<HTMLImageElement>('app-start-up img[data-src]'))
         img.src = img.dataset['src']!;
     });
+    // A screenshot waits for every font on its way.
+    releaseFont();
     const first = await screen(page);
 
     await release();
