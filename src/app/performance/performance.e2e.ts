@@ -164,7 +164,7 @@ test.describe('slide show start', () => {
 });
 
 test.describe('pages out of sight', () => {
-  test('nothing makes the browser render what a hidden page skips: slide shows there start once it shows', async ({
+  test('nothing makes the browser render what a hidden page skips: slide shows there start only where rendered', async ({
     page,
   }) => {
     // Chromium says so in the console, naming the script that asked. Only the app's own count:
@@ -180,10 +180,10 @@ test.describe('pages out of sight', () => {
     await enterTabs(page);
     // The other tabs' roots wait in their hidden panels, and the details in home's stack.
     await expect(page.locator('app-homeabout.built-ahead.laid-out')).toHaveCount(1);
+    // A hidden tab's slide shows start while its root is laid out ahead, or once it shows.
     const favourites = page.locator('app-favorited app-slide-show').first();
     await expect(favourites).toBeAttached();
     await idlePeriods(page, 3);
-    await expect(favourites.locator('.swiper-slide')).toHaveCount(1);
     await page.locator('.tab-button[data-tab="favorited"]').click();
     await expect(favourites.locator('.swiper-slide')).toHaveCount(4);
     await page.locator('.tab-button[data-tab="home"]').click();

@@ -177,4 +177,29 @@ describe('ScreensAhead', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(built).toEqual(['home', 'homeabout']);
   });
+
+  it("lays a hidden tab's root out once, in idle frames, unseen; a tab shown by then is left as it is", async () => {
+    const { ahead } = setup();
+    const panels = [true, true].map((hidden) => {
+      const panel = document.createElement('div');
+      panel.hidden = hidden;
+      panel.append(document.createElement('div'));
+      document.body.append(panel);
+      return panel;
+    });
+    const seen: string[] = [];
+    for (const panel of panels) {
+      new MutationObserver(() =>
+        seen.push(`${panels.indexOf(panel)}: ${panel.className} ${panel.inert}`),
+      ).observe(panel, { attributes: true, attributeFilter: ['class'] });
+    }
+    const stack = (panel: HTMLElement) => panel.firstElementChild as HTMLIonNavElement;
+    ahead.settled(stack(panels[0]!));
+    ahead.settled(stack(panels[0]!));
+    ahead.settled(stack(panels[1]!));
+    panels[1]!.hidden = false;
+
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen).toEqual(['0: laying-out true', '0:  false']);
+  });
 });

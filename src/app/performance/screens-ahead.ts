@@ -22,6 +22,8 @@ export const NEXT_IN_STACK: Partial<Record<ScreenId, ScreenId>> = {
 
 /** A page built ahead, once a frame has styled and laid it out. */
 const LAID_OUT = 'laid-out';
+/** A hidden tab's panel while frames style and lay out the root opened ahead in it, unseen. */
+const LAYING_OUT = 'laying-out';
 
 interface Waiting {
   readonly component: Type<unknown>;
@@ -58,6 +60,8 @@ export class ScreensAhead implements StackWatcher {
    * so a page built there could not be laid out before its tap. They build once it is handed over.
    */
   private readonly insideWaiting = new Set<HTMLIonNavElement>();
+  /** Hidden tab panels whose root has been laid out ahead (or is being). */
+  private readonly laidOutPanels = new WeakSet<HTMLElement>();
   private queue = Promise.resolve();
 
   created(nav: HTMLIonNavElement): void {
@@ -98,6 +102,11 @@ export class ScreensAhead implements StackWatcher {
     if (nav.parentElement?.closest(`.${BUILT_AHEAD}`)) {
       this.insideWaiting.add(nav);
       return;
+    }
+    const panel = nav.parentElement;
+    if (panel?.hidden && !this.laidOutPanels.has(panel)) {
+      this.laidOutPanels.add(panel);
+      this.queue = this.queue.then(() => this.layOutHidden(panel)).catch(() => undefined);
     }
     const top = [...nav.children].filter((page) => !page.classList.contains(BUILT_AHEAD)).at(-1);
     const screen = top && this.screenOf.get(top);
@@ -151,6 +160,24 @@ export class ScreensAhead implements StackWatcher {
     await nextFrame();
     await nextFrame();
     if (this.waiting.get(nav)?.page === page) page.classList.add(LAID_OUT);
+  }
+
+  /**
+   * A tab's root opened ahead waits in a hidden panel whose rendering the browser skips: its
+   * first visit would style and lay it all out in the tap. Once its own idle work is in (as for
+   * a page built ahead), frames lay it out unseen (transparent, inert), and then the panel is
+   * skipped again, keeping that layout as a tab left keeps its own.
+   */
+  private async layOutHidden(panel: HTMLElement): Promise<void> {
+    await this.whenUndisturbed();
+    await this.whenUndisturbed();
+    if (!panel.hidden || !panel.isConnected) return;
+    panel.inert = true;
+    panel.classList.add(LAYING_OUT);
+    await nextFrame();
+    await nextFrame();
+    panel.classList.remove(LAYING_OUT);
+    panel.inert = false;
   }
 
   private take(nav: HTMLIonNavElement): Waiting | undefined {
