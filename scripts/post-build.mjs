@@ -17,7 +17,7 @@
 //   (`server.errorPath`, scripts/update-webview-page.mjs).
 // Usage: node scripts/post-build.mjs [dir ...] (default: www)
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capacitorConfig } from './app-settings.mjs';
@@ -115,14 +115,18 @@ function refreshServiceWorkerHashes(dir) {
 
 const COPY = /(<app-start-up\b[^>]*>)([\s\S]*?)(<\/app-start-up>)/;
 
+/** The copy's images whose file is larger than this show a small preview until it comes. */
+const PREVIEW_ABOVE_BYTES = 8 * 1024;
+const PREVIEW_WIDTH_PX = 240;
+
 /**
  * The images of the prerendered sign-in wait for the app's entry script to have arrived
  * (index.html's script sets them then): fetched beside it, on a slow connection they would
  * share its bandwidth and the app's own sign-in would come later. Until then each image shows
- * an empty drawing of its own proportions, so its box is the same and nothing moves when it
- * comes.
+ * its preview from `previews` (by address), if it has one, or an empty drawing of its own
+ * proportions, so its box is the same and nothing moves when it comes.
  */
-export function deferCopyImages(html) {
+export function deferCopyImages(html, previews = {}) {
   return html.replace(COPY, (_, open, copy, close) => {
     const images = copy.replace(/<img\b[^>]*>/g, (img) => {
       const src = / src="([^"]+)"/.exec(img)?.[1];
@@ -130,13 +134,28 @@ export function deferCopyImages(html) {
       if (!src || img.includes(' data-src=')) return img;
       const size = (name) => new RegExp(` ${name}="(\\d+)"`).exec(img)?.[1] ?? '1';
       const empty = `<svg xmlns="http://www.w3.org/2000/svg" width="${size('width')}" height="${size('height')}"/>`;
-      return img.replace(
-        / src="[^"]+"/,
-        ` src="data:image/svg+xml,${encodeURIComponent(empty)}" data-src="${src}"`,
-      );
+      const placeholder = previews[src] ?? `data:image/svg+xml,${encodeURIComponent(empty)}`;
+      return img.replace(/ src="[^"]+"/, ` src="${placeholder}" data-src="${src}"`);
     });
     return open + images + close;
   });
+}
+
+/**
+ * A small, soft preview of each large image of the copy, inside the page: the copy's picture
+ * is there with its first frame, the sharp one a moment later (a 36 kB picture: a 3 kB preview).
+ */
+export async function copyImagePreviews(dir, html) {
+  const { default: sharp } = await import('sharp');
+  const previews = {};
+  const copy = COPY.exec(html)?.[2] ?? '';
+  for (const [, src] of copy.matchAll(/<img\b[^>]* src="([^":]+)"/g)) {
+    const file = join(dir, src);
+    if (previews[src] || !existsSync(file) || statSync(file).size <= PREVIEW_ABOVE_BYTES) continue;
+    const preview = await sharp(file).resize(PREVIEW_WIDTH_PX).webp({ quality: 50 }).toBuffer();
+    previews[src] = `data:image/webp;base64,${preview.toString('base64')}`;
+  }
+  return previews;
 }
 
 /** The family of the interface font's cut that the copy of sign-in is drawn in. */
@@ -211,7 +230,7 @@ export async function prepareStartUp(dir, { drawings = launchDrawings() } = {}) 
   servePrerenderedIndex(dir);
   const indexFile = join(dir, 'index.html');
   let html = writeLaunchDrawings(readFileSync(indexFile, 'utf8'), drawings);
-  html = deferCopyImages(html);
+  html = deferCopyImages(html, await copyImagePreviews(dir, html));
   html = html.replace(/<link rel="stylesheet" href="([\w.-]+\.css)">/, (link, file) => {
     const css = readFileSync(join(dir, file), 'utf8');
     return css.includes('</') ? link : `<style>${css}</style>`;

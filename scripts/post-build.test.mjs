@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, test } from 'node:test';
 import { copyCharacters, launchDrawings, prepareStartUp } from './post-build.mjs';
 
@@ -123,7 +124,7 @@ test('the launch drawings: both splash drawings in the brand colour, named, each
   );
 });
 
-test('a prerendered page: its copy of sign-in fetches its images only later, in their own proportions; every inline script is allowed; the worker starts from it', async () => {
+test('a prerendered page: its copy of sign-in fetches its images only later, meanwhile a preview of a large one or an empty box of their proportions; every inline script is allowed; the worker starts from it', async () => {
   const { dir, read } = outputFolder();
   const page = read('index.html')
     .replace(
@@ -133,6 +134,12 @@ test('a prerendered page: its copy of sign-in fetches its images only later, in 
     .replace('<head>', '<head><script>\nfirst();\n</script>');
   writeFileSync(join(dir, 'index.html'), page);
   writeFileSync(join(dir, 'media/roboto-latin-wght-normal-AB12CD.woff2'), readFileSync(ROBOTO));
+  // A large picture, which shows a preview meanwhile; the small logo shows nothing until it comes.
+  mkdirSync(join(dir, 'assets/imgs'), { recursive: true });
+  const noise = { type: 'gaussian', mean: 128, sigma: 40 };
+  await sharp({ create: { width: 960, height: 640, channels: 3, noise } })
+    .png()
+    .toFile(join(dir, 'assets/imgs/1.png'));
   writeFileSync(join(dir, 'index.csr.html'), '<app-start-up></app-start-up>');
   writeFileSync(
     join(dir, 'ngsw.json'),
@@ -143,17 +150,17 @@ test('a prerendered page: its copy of sign-in fetches its images only later, in 
   const html = read('index.html');
   const images = [...html.matchAll(/<img [^>]*>/g)].map(([img]) => img);
   assert.equal(images.length, 2);
-  for (const [img, src, width, height] of [
-    [images[0], 'assets/imgs/1.png', 960, 640],
-    [images[1], 'assets/imgs/logo.png', 600, 240],
-  ]) {
-    assert.match(img, new RegExp(` data-src="${src}"`));
-    const placeholder = decodeURIComponent(/ src="data:image\/svg\+xml,([^"]+)"/.exec(img)[1]);
-    assert.equal(
-      placeholder,
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"/>`,
-    );
-  }
+  assert.match(images[0], / data-src="assets\/imgs\/1.png"/);
+  const preview = Buffer.from(
+    / src="data:image\/webp;base64,([^"]+)"/.exec(images[0])[1],
+    'base64',
+  );
+  const { width, height, format } = await sharp(preview).metadata();
+  assert.deepEqual({ width, height, format }, { width: 240, height: 160, format: 'webp' });
+  assert.ok(preview.length < 8 * 1024, `${preview.length} bytes`);
+  assert.match(images[1], / data-src="assets\/imgs\/logo.png"/);
+  const placeholder = decodeURIComponent(/ src="data:image\/svg\+xml,([^"]+)"/.exec(images[1])[1]);
+  assert.equal(placeholder, '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240"/>');
   const hash = (code) =>
     `'sha256-${createHash('sha256').update(code).digest('base64')}'`.replace(/[+/]/g, '\\$&');
   assert.match(
