@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SCREEN_PATHS, TAPPED_SCREENS, walk } from '../../scripts/screen-paths.mjs';
-import { expect, openApp, test } from './fixtures';
+import { expect, inApp, openApp, shownScreen, test } from './fixtures';
 
 const TOP = 47;
 const BOTTOM = 34;
 const HEIGHT = 844;
 
-/** What a user can see or tap in the bars of the screen on top, and where it sits. */
-function barContents(page: Page) {
-  return page.evaluate(() => {
-    const screens = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-      (el) => el.getBoundingClientRect().width > 0,
-    );
-    const top = screens[screens.length - 1];
+/** What a user can see or tap in the bars of the screen on display, and where it sits. */
+async function barContents(page: Page) {
+  return (await shownScreen(page)).evaluate((top) => {
     const boxes = (selector: string) =>
       [...top.querySelectorAll(selector)]
         .map((el) => ({ box: el.getBoundingClientRect(), el: el.outerHTML.slice(0, 90) }))
@@ -60,7 +56,7 @@ test.describe('notch and home indicator', () => {
       await openApp(page);
       await setInsets(page, '--ion-safe-area-');
       await walk(page, taps);
-      await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
+      await expect(page.locator(inApp(`app-${screen.replaceAll('_', '-')}`)).last()).toBeVisible();
       // Screen and sheet transitions have ended: the bars hold still for a few frames.
       await expect.poll(() => settledBars(page)).toBe(true);
       const bars = await barContents(page);
@@ -76,7 +72,7 @@ test.describe('notch and home indicator', () => {
     }) => {
       await openApp(page);
       await walk(page, SCREEN_PATHS[screen as keyof typeof SCREEN_PATHS].taps);
-      await expect(page.locator(`app-${screen}`).last()).toBeVisible();
+      await expect(page.locator(inApp(`app-${screen}`)).last()).toBeVisible();
       await expect.poll(() => settledBars(page)).toBe(true);
       const plain = (await barContents(page)).header.map((box) => box.top);
       expect(plain.length).toBeGreaterThan(0);
@@ -120,7 +116,7 @@ test.describe('system bar insets as Android passes them', () => {
     }) => {
       await openApp(page);
       await walk(page, SCREEN_PATHS[screen].taps);
-      await expect(page.locator(`app-${screen.replaceAll('_', '-')}`).last()).toBeVisible();
+      await expect(page.locator(inApp(`app-${screen.replaceAll('_', '-')}`)).last()).toBeVisible();
       await expect.poll(() => settledBars(page)).toBe(true);
       const plain = await barContents(page);
 
@@ -156,7 +152,7 @@ test.describe('footers reach the bottom edge', () => {
       await openApp(page);
       await setInsets(page, '--ion-safe-area-');
       await walk(page, SCREEN_PATHS[footer.screen].taps);
-      const screen = page.locator(`app-${footer.screen.replaceAll('_', '-')}`).last();
+      const screen = page.locator(inApp(`app-${footer.screen.replaceAll('_', '-')}`)).last();
       await expect(screen).toBeVisible();
       await expect.poll(() => settledBars(page)).toBe(true);
       await page.mouse.click(footer.x, HEIGHT - 1);
