@@ -1,6 +1,8 @@
 // After `ng build`:
-// - holds the prerendered sign-in's images back until the app's script has arrived, and has
-//   the service worker start the app from the prerendered index.html;
+// - holds the prerendered sign-in's images back until the app's script has arrived (a large
+//   one shows a small preview meanwhile), gives that copy of sign-in its own cut of the Latin
+//   interface font inside the page, and has the service worker start the app from the
+//   prerendered index.html;
 // - puts the splash drawings (art/app/splash*.svg, light and dark) into index.html's launch
 //   screen, in the brand's colours, so that the page's first frame is the native splash;
 // - puts the global stylesheet into index.html, so that first frame waits for no second
