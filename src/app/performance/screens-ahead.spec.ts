@@ -8,7 +8,7 @@ import { ScreenLoader } from '../navigation/screen-loader';
 import type { ScreenId } from '../navigation/screens';
 import { ScreensAhead } from './screens-ahead';
 
-/** One class per screen; the stack's own delegate draws each as an element named after it. */
+/** One class per screen. */
 const screens = new Map<ScreenId, Type<unknown>>();
 const screen = (id: ScreenId): Type<unknown> => {
   if (!screens.has(id)) screens.set(id, class {});
@@ -17,6 +17,22 @@ const screen = (id: ScreenId): Type<unknown> => {
 /** A finger's pointer event, as the tap tracking reads it. */
 const finger = (type: string) => Object.assign(new Event(type), { isPrimary: true });
 const idOf = (component: unknown) => [...screens].find(([, c]) => c === component)?.[0];
+
+/** A stack's own delegate: draws each screen as an element named after it, noting it in `built`. */
+function drawingDelegate(built: string[], removed: string[] = []): FrameworkDelegate {
+  return {
+    attachViewToDom: async (container, component, _props, classes = []) => {
+      const page = document.createElement(`app-${idOf(component)}`);
+      page.classList.add(...classes);
+      container.append(page);
+      built.push(idOf(component)!);
+      return page;
+    },
+    removeViewFromDom: async (_container, page: HTMLElement) => {
+      removed.push(page.localName);
+    },
+  };
+}
 
 function setup() {
   const built: string[] = [];
@@ -34,19 +50,7 @@ function setup() {
     ],
   });
   const nav = document.createElement('div') as unknown as HTMLIonNavElement;
-  const own: FrameworkDelegate = {
-    attachViewToDom: async (container, component, _props, classes = []) => {
-      const page = document.createElement(`app-${idOf(component)}`);
-      page.classList.add(...classes);
-      container.append(page);
-      built.push(idOf(component)!);
-      return page;
-    },
-    removeViewFromDom: async (_container, page: HTMLElement) => {
-      removed.push(page.localName);
-    },
-  };
-  nav.delegate = own;
+  nav.delegate = drawingDelegate(built, removed);
   document.body.append(nav);
   const ahead = TestBed.inject(ScreensAhead);
   ahead.created(nav);
@@ -118,16 +122,7 @@ describe('ScreensAhead', () => {
     // The shell's home stack settles while the shell waits: its rendering is skipped, so the
     // details would wait unlaid out; they are built once the shell is in place.
     const inner = document.createElement('div') as unknown as HTMLIonNavElement;
-    inner.delegate = {
-      attachViewToDom: async (container, component, _props, classes = []) => {
-        const page = document.createElement(`app-${idOf(component)}`);
-        page.classList.add(...classes);
-        container.append(page);
-        built.push(idOf(component)!);
-        return page;
-      },
-      removeViewFromDom: async () => undefined,
-    };
+    inner.delegate = drawingDelegate(built);
     shell.append(inner);
     ahead.created(inner);
     await inner.delegate!.attachViewToDom(inner, screen('home'), undefined, ['ion-page']);
